@@ -1,0 +1,57 @@
+// ESLint flat config: Expo's rules plus the app's import boundaries.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativeModules = [
+  'expo-crypto',
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-location',
+  'expo-application',
+  'expo-tracking-transparency',
+  'expo-local-authentication',
+  'expo-device',
+  'react-native-biometrics',
+  'mixpanel-react-native',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'backend/.data/*', 'files/*', '.expo/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...nativeModules.map((name) => ({ name, message: 'Device services go through src/platform.' })),
+            { name: 'parse', message: 'Only src/core talks to the backend client.' },
+            { name: 'parse/react-native.js', message: 'Only src/core talks to the backend client.' },
+            { name: 'parse/node', message: 'Only src/core talks to the backend client.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules.map((name) => ({ name, message: 'Device services go through src/platform.' })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['backend/**/*.mjs', 'jest/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.js', 'jest/**/*.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', globalThis: 'readonly' } },
+  },
+]);

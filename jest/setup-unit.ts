@@ -1,0 +1,2 @@
+// Unit-test setup shared by every component test.
+export {};

@@ -4,26 +4,24 @@
 
 export type EnvironmentName = 'production' | 'local' | 'ec2Test' | 'development' | 'staging';
 
-const env = process.env;
-
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
 /** Where the local backend lives: the page's own origin on web (the local server serves both). */
 function localServerUrl(): string {
-  if (env.EXPO_PUBLIC_SERVER_URL_LOCAL) return trimSlash(env.EXPO_PUBLIC_SERVER_URL_LOCAL);
+  if (process.env.EXPO_PUBLIC_SERVER_URL_LOCAL) return trimSlash(process.env.EXPO_PUBLIC_SERVER_URL_LOCAL);
   const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
   if (loc?.origin && (loc.protocol === 'http:' || loc.protocol === 'https:')) return trimSlash(loc.origin);
   return 'http://localhost:8081';
 }
 
 export const environments: Readonly<Record<EnvironmentName, string>> = Object.freeze({
-  production: trimSlash(env.EXPO_PUBLIC_SERVER_URL_PRODUCTION ?? 'https://api.norvane.invalid'),
+  production: trimSlash(process.env.EXPO_PUBLIC_SERVER_URL_PRODUCTION ?? 'https://api.norvane.invalid'),
   local: localServerUrl(),
-  ec2Test: trimSlash(env.EXPO_PUBLIC_SERVER_URL_EC2TEST ?? 'https://test-api.norvane.invalid'),
-  development: trimSlash(env.EXPO_PUBLIC_SERVER_URL_DEVELOPMENT ?? 'https://dev-api.norvane.invalid'),
-  staging: trimSlash(env.EXPO_PUBLIC_SERVER_URL_STAGING ?? 'https://staging-api.norvane.invalid'),
+  ec2Test: trimSlash(process.env.EXPO_PUBLIC_SERVER_URL_EC2TEST ?? 'https://test-api.norvane.invalid'),
+  development: trimSlash(process.env.EXPO_PUBLIC_SERVER_URL_DEVELOPMENT ?? 'https://dev-api.norvane.invalid'),
+  staging: trimSlash(process.env.EXPO_PUBLIC_SERVER_URL_STAGING ?? 'https://staging-api.norvane.invalid'),
 });
 
 function pickEnvironment(name: string | undefined): EnvironmentName {
@@ -31,31 +29,33 @@ function pickEnvironment(name: string | undefined): EnvironmentName {
 }
 
 /** The environment this build talks to; a local run defaults to the local backend. */
-export const environment: EnvironmentName = pickEnvironment(env.EXPO_PUBLIC_ENV);
+export const environment: EnvironmentName = pickEnvironment(process.env.EXPO_PUBLIC_ENV);
 
 /** Backend base address, no trailing slash; the Parse client uses it followed by "/parse". */
-export const serverUrl: string = trimSlash(env.EXPO_PUBLIC_SERVER_URL ?? environments[environment]);
+export const serverUrl: string = trimSlash(process.env.EXPO_PUBLIC_SERVER_URL ?? environments[environment]);
 
 /** Backend application id (also sent in the client-key position). */
-export const parseAppId: string = env.EXPO_PUBLIC_PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
+export const parseAppId: string =
+  process.env.EXPO_PUBLIC_PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 
 /** Google Places key; empty means place search answers nothing. Never log it. */
-export const GMapAPIKey: string = env.EXPO_PUBLIC_GMAP_API_KEY ?? '';
+export const GMapAPIKey: string = process.env.EXPO_PUBLIC_GMAP_API_KEY ?? '';
 
 /** Base of the Places web service; the local backend stands in for it by default. */
-export const placesBaseUrl: string = trimSlash(env.EXPO_PUBLIC_PLACES_BASE_URL ?? serverUrl);
+export const placesBaseUrl: string = trimSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? serverUrl);
 
 /** Payment provider's publishable key. */
-export const stripeKey: string = env.EXPO_PUBLIC_STRIPE_KEY ?? '';
+export const stripeKey: string = process.env.EXPO_PUBLIC_STRIPE_KEY ?? '';
 
 /** Apple Pay merchant identifier handed to the payment provider. */
-export const merchantIdentifier: string = env.EXPO_PUBLIC_MERCHANT_ID ?? 'merchant.com.norvane.patient';
+export const merchantIdentifier: string =
+  process.env.EXPO_PUBLIC_MERCHANT_ID ?? 'merchant.com.norvane.patient';
 
 /** Analytics project token; empty means analytics sends nothing. */
-export const mixpanelToken: string = env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '';
+export const mixpanelToken: string = process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '';
 
 /** Base of the public world-time service; the local backend answers it by default. */
-export const timeServiceUrl: string = trimSlash(env.EXPO_PUBLIC_TIME_SERVICE_URL ?? serverUrl);
+export const timeServiceUrl: string = trimSlash(process.env.EXPO_PUBLIC_TIME_SERVICE_URL ?? serverUrl);
 
 export const iosVersion = '1.8.102';
 export const androidVersion = '1.8.102';
@@ -63,11 +63,13 @@ export const androidVersion = '1.8.102';
 /** Period of every periodic reload while its view is shown. */
 export const RELOAD_INTERVAL = 5000;
 
-export const appStoreUrl: string = env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/norvane';
+export const appStoreUrl: string =
+  process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/norvane';
 export const playStoreUrl: string =
-  env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.norvane.patient';
-export const pharmacyWebsiteUrl: string = env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://norvane.invalid';
-export const termsUrl: string = env.EXPO_PUBLIC_TERMS_URL ?? 'https://norvane.invalid/terms';
-export const privacyUrl: string = env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://norvane.invalid/privacy';
-export const hipaaUrl: string = env.EXPO_PUBLIC_HIPAA_URL ?? 'https://norvane.invalid/hipaa';
-export const splashNotice: string = env.EXPO_PUBLIC_SPLASH_NOTICE ?? 'Norvane Pharmacy';
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL ??
+  'https://play.google.com/store/apps/details?id=com.norvane.patient';
+export const pharmacyWebsiteUrl: string = process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://norvane.invalid';
+export const termsUrl: string = process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://norvane.invalid/terms';
+export const privacyUrl: string = process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://norvane.invalid/privacy';
+export const hipaaUrl: string = process.env.EXPO_PUBLIC_HIPAA_URL ?? 'https://norvane.invalid/hipaa';
+export const splashNotice: string = process.env.EXPO_PUBLIC_SPLASH_NOTICE ?? 'Norvane Pharmacy';

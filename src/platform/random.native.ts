@@ -1,9 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { makeRandomInt } from './random';
-
-export { makeRandomInt } from './random';
-export type { FillRandom } from './random';
+import { makeRandomInt } from './randomCore';
 
 export const secureRandomInt = makeRandomInt((bytes) => {
   getRandomValues(bytes);

@@ -1,0 +1,92 @@
+// The browser's alert dialog: React Native Web's Alert does nothing, so the app draws its own.
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './alertQueue';
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)}>
+      <Pressable style={sheet.backdrop} onPress={() => dismissAlert(alert.id)} testID="alert-backdrop">
+        <Pressable style={sheet.box} onPress={() => undefined} testID="alert-modal" accessibilityRole="alert">
+          <Text style={sheet.title} testID="alert-title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={sheet.message} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={alert.buttons.length > 2 ? sheet.column : sheet.row}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                testID={`alert-button-${button.text ?? index}`}
+                onPress={() => answerAlert(alert.id, index)}
+                style={({ pressed }) => [sheet.button, pressed && sheet.pressed]}
+              >
+                <Text
+                  style={[
+                    sheet.buttonText,
+                    button.style === 'cancel' && sheet.cancelText,
+                    button.style === 'destructive' && sheet.destructiveText,
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: {
+    width: 300,
+    maxWidth: '90%',
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
+  message: { fontSize: 13, textAlign: 'center', color: '#000000', marginTop: 6, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8c7cc',
+  },
+  column: {
+    flexDirection: 'column',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8c7cc',
+  },
+  button: {
+    flexGrow: 1,
+    flexBasis: 0,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderColor: '#c8c7cc',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { backgroundColor: '#e5e5ea' },
+  buttonText: { fontSize: 17, color: '#2b78f2' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#f22b29' },
+});

@@ -6,6 +6,8 @@ function loadConfig(env: Record<string, string | undefined>): Config {
   for (const [k, v] of Object.entries(env)) if (v === undefined) delete process.env[k];
   let config: Config | undefined;
   jest.isolateModules(() => {
+    // A fresh module per case, so each reads the environment it was given.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     config = require('./config');
   });
   process.env = saved;

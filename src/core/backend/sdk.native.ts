@@ -1,0 +1,4 @@
+// The backend client on phones.
+import Parse from 'parse/react-native.js';
+
+export default Parse;

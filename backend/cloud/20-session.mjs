@@ -1,0 +1,86 @@
+// Session-side backend functions: device push registration and the sign-up notices to the pharmacy.
+const MAX_TEXT = 2000;
+
+function text(value, name, { max = MAX_TEXT, required = true } = {}) {
+  if (value === undefined || value === null || value === '') {
+    if (required) throw new Error(`${name} is required`);
+    return '';
+  }
+  if (typeof value !== 'string' || value.length > max)
+    throw new Error(`${name} must be a text of at most ${max} characters`);
+  return value;
+}
+
+function deviceType(os) {
+  const v = os.toLowerCase();
+  if (v === 'ios' || v === 'apns') return 'ios';
+  if (v === 'android' || v === 'fcm' || v === 'gcm') return 'android';
+  return v;
+}
+
+export default async function sessionFunctions(Parse) {
+  const fail = (message) => {
+    throw new Parse.Error(Parse.Error.VALIDATION_ERROR, message);
+  };
+  const guard = (fn) => {
+    try {
+      return fn();
+    } catch (e) {
+      if (e instanceof Parse.Error) throw e;
+      return fail(e.message);
+    }
+  };
+
+  // Keeps the device's push token on its installation. A signed-in caller claims the installation;
+  // an anonymous caller may not touch one that belongs to a user.
+  Parse.Cloud.define('registerDeviceToken', async (request) => {
+    const { installationId, token, os } = guard(() => ({
+      installationId: text(request.params.installationId, 'installationId', { max: 64 }),
+      token: text(request.params.token, 'token', { max: 512 }),
+      os: text(request.params.os, 'os', { max: 32 }),
+    }));
+    const user = request.user;
+    let inst = await new Parse.Query(Parse.Installation)
+      .equalTo('installationId', installationId)
+      .first({ useMasterKey: true });
+    if (inst?.get('user') && !user) fail('This installation belongs to a signed-in user');
+    if (!inst) {
+      inst = new Parse.Installation();
+      inst.set('installationId', installationId);
+    }
+    inst.set('deviceToken', token);
+    inst.set('deviceType', deviceType(os));
+    if (user) inst.set('user', user);
+    await inst.save(null, { useMasterKey: true });
+    return { registered: true };
+  });
+
+  async function notice(kind, fields, user) {
+    const row = new Parse.Object('PharmacyOutbox');
+    row.setACL(new Parse.ACL());
+    row.set({ kind, ...fields, user });
+    await row.save(null, { useMasterKey: true });
+  }
+
+  // Only the new user may announce their own sign-up.
+  function ownUsername(request) {
+    if (!request.user) fail('Sign in first');
+    const username = guard(() => text(request.params.username, 'username', { max: 254 }));
+    if (username !== request.user.get('username')) fail('username must be your own');
+    return username;
+  }
+
+  Parse.Cloud.define('notifyNorva', async (request) => {
+    const username = ownUsername(request);
+    const subject = guard(() => text(request.params.subject, 'subject', { max: 200 }));
+    const body = guard(() => text(request.params.body, 'body'));
+    await notice('notifyNorva', { subject, username, body }, request.user);
+    return { sent: true };
+  });
+
+  Parse.Cloud.define('signupEmail', async (request) => {
+    const username = ownUsername(request);
+    await notice('signupEmail', { username }, request.user);
+    return { sent: true };
+  });
+}

@@ -1,0 +1,68 @@
+// Push on phones through expo-notifications.
+import * as Notifications from 'expo-notifications';
+
+import type { PushHandlers, PushMessage, PushService } from './pushTypes';
+
+export type { PushHandlers, PushMessage, PushService, PushToken } from './pushTypes';
+
+function toMessage(notification: Notifications.Notification, userInteraction: boolean): PushMessage {
+  const { content, identifier } = notification.request;
+  // Remote payloads keep their data record here on both platforms.
+  return { id: identifier, data: content.data, userInteraction };
+}
+
+let configured = false;
+
+async function askPermission(): Promise<boolean> {
+  const status = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  return status.granted;
+}
+
+export const push: PushService = {
+  configure(handlers: PushHandlers) {
+    if (configured) return;
+    configured = true;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    Notifications.addNotificationReceivedListener((n) => handlers.onNotification(toMessage(n, false)));
+    Notifications.addNotificationResponseReceivedListener((r) =>
+      handlers.onNotification(toMessage(r.notification, true)),
+    );
+    Notifications.addPushTokenListener((t) => {
+      void handlers.onRegister({ token: String(t.data), os: t.type });
+    });
+    // The tap that started the app.
+    Notifications.getLastNotificationResponseAsync()
+      .then((r) => {
+        if (r) handlers.onNotification(toMessage(r.notification, true));
+      })
+      .catch(() => {});
+    askPermission()
+      .then(async (granted) => {
+        if (!granted) return;
+        const t = await Notifications.getDevicePushTokenAsync();
+        await handlers.onRegister({ token: String(t.data), os: t.type });
+      })
+      .catch((e) => console.warn('[Push] registration failed:', e instanceof Error ? e.message : e));
+  },
+  async requestPermissions() {
+    await askPermission();
+  },
+  async setBadgeNumber(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  async cancelAllLocalNotifications() {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    await Notifications.dismissAllNotificationsAsync();
+  },
+  // expo-notifications completes the platform's handler itself; nothing is left to signal.
+  finish() {},
+};

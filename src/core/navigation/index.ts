@@ -1,0 +1,11 @@
+export { ScreenNames, listRouteNames } from './ScreenNames';
+export type {
+  AnyParams,
+  ChildRouteNames,
+  NestedRouteNames,
+  ParamListOf,
+  RouteName,
+  ScreenNamesTree,
+} from './ScreenNames';
+export { goBack, navigate, navigationRef, replace } from './navigation';
+export type { NavigationParams } from './navigation';

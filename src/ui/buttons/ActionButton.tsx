@@ -108,8 +108,6 @@ const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 export default function ActionButton(props: ActionButtonProps) {
   const locked = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
 
   useEffect(
     () => () => {
@@ -121,14 +119,13 @@ export default function ActionButton(props: ActionButtonProps) {
   const handleOnPress = () => {
     if (locked.current) return;
     locked.current = true;
-    const current = latest.current;
     try {
-      current.onPress?.();
+      props.onPress?.();
     } finally {
       // Reported and unlocked whether or not the handler threw, so a failing handler cannot
       // leave the button locked for good.
       try {
-        trackButton(renameButton({ children: current.children, rxActionType: current.rxActionType }));
+        trackButton(renameButton({ children: props.children, rxActionType: props.rxActionType }));
       } catch (error) {
         log.warn('ActionButton', 'press report failed', error);
       }

@@ -1,0 +1,246 @@
+// An order (backend class "Orders") with its entries: the money sums every price comes from,
+// the cart operations, the card token, the courier's position and the signature.
+import Parse from '../backend/BackendClient';
+import { ParseKeys, ReloadNotification } from '../constants';
+import { log } from '../log';
+import { NotificationCenter } from '../NotificationCenter';
+import { VaskGbl } from '../VaskGbl';
+
+import { entriesBalanceOf, feeAmount, orderBalanceOf, toCents } from './money';
+import { OrderEntry } from './OrderEntry';
+import type { InsuranceInfo, PaymentMethod, Prescription } from './records';
+
+export type CourierPosition = { latitude: number; longitude: number };
+
+const ENTRY_INCLUDES = [
+  ParseKeys.InsuranceMethods,
+  ParseKeys.PaymentMethods,
+  ParseKeys.CreatedBy,
+  ParseKeys.order,
+  ParseKeys.OrderedPrescription,
+  ParseKeys.FillingPharmacy,
+] as const;
+
+function coordinate(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function idOf(record: Parse.Object | null | undefined): string | undefined {
+  return record?.id;
+}
+
+export class ScriptsOrder extends Parse.Object {
+  /** This object's entries, filled by `setup` and the cart operations; not a backend field. */
+  entries: OrderEntry[] = [];
+  /** Entries being saved, by prescription id, so a second press does not add a second copy. */
+  private pendingAdds = new Map<string, Promise<void>>();
+
+  constructor() {
+    super(ParseKeys.Orders);
+    this.setACL(VaskGbl.getDefaultACL());
+  }
+
+  // Money
+
+  deliveryFee(): number {
+    return feeAmount(this.get('deliveryFee'));
+  }
+
+  tipAmt(): number {
+    return feeAmount(this.get('tipAmt'));
+  }
+
+  /** Sum of the copays, unrounded; NaN while an entry has no price yet. */
+  entriesBalance(): number {
+    return entriesBalanceOf(this.entries.map((e) => e.get(ParseKeys.balance)));
+  }
+
+  /** Delivery fee + copays + tip, rounded to cents; NaN while an entry has no price yet. */
+  balance(): number {
+    return orderBalanceOf(
+      this.get('deliveryFee'),
+      this.entries.map((e) => e.get(ParseKeys.balance)),
+      this.get('tipAmt'),
+    );
+  }
+
+  /** The balance as whole cents for a charge, or null while it is not priced. */
+  balanceCents(): number | null {
+    return toCents(this.balance());
+  }
+
+  // Cart
+
+  hasPrescription(prescription: Parse.Object): boolean {
+    return this.entries.some((e) => idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id);
+  }
+
+  hasEntry(entry: Parse.Object): boolean {
+    return this.entries.some((e) => e.id === entry.id);
+  }
+
+  /**
+   * Adds the prescription to the order (the first save also creates a new order) and dispatches
+   * "VaskoraReload". Without a signed-in user it does nothing; a prescription already in the
+   * order, or being added, is not added again.
+   */
+  async addEntry(prescription: Prescription): Promise<void> {
+    const user = await Parse.User.currentAsync();
+    if (!user) return;
+    if (this.hasPrescription(prescription)) return;
+    const key = prescription.id;
+    const pending = key ? this.pendingAdds.get(key) : undefined;
+    if (pending) return pending;
+    const work = (async () => {
+      const entry = new OrderEntry();
+      entry.set(ParseKeys.OrderedPrescription, prescription);
+      entry.set(ParseKeys.order, this);
+      entry.set(ParseKeys.CreatedBy, user);
+      await entry.save();
+      this.entries.push(entry);
+      NotificationCenter.dispatch(ReloadNotification.Vaskora);
+    })();
+    if (key) {
+      this.pendingAdds.set(key, work);
+      work.then(
+        () => this.pendingAdds.delete(key),
+        () => this.pendingAdds.delete(key),
+      );
+    }
+    return work;
+  }
+
+  /** Takes the entry out and deletes it; dispatches "OrderReload" once the deletion is done. */
+  async removeEntry(entry: OrderEntry): Promise<void> {
+    const found = this.entries.some((e) => e.id === entry.id);
+    this.entries = this.entries.filter((e) => e.id !== entry.id);
+    if (found) await entry.destroy();
+    NotificationCenter.dispatch(ReloadNotification.Order);
+  }
+
+  /** Takes every entry of the prescription out and starts deleting them; returns at once. */
+  removePrescription(prescription: Parse.Object): void {
+    const gone = this.entries.filter((e) => idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id);
+    this.entries = this.entries.filter((e) => !gone.includes(e));
+    for (const entry of gone) {
+      entry.destroy().catch((e: unknown) => log.warn('Remove Prescription', e));
+    }
+  }
+
+  async removeAllEntries(): Promise<void> {
+    await Promise.all(this.entries.map((e) => e.destroy()));
+    this.entries = [];
+    NotificationCenter.dispatch(ReloadNotification.Order, { scrollToTop: true });
+  }
+
+  countToPickup(): number {
+    return this.entries.filter(
+      (e) => e.get(ParseKeys.OrderedPrescription)?.get(ParseKeys.needsPickup) === true,
+    ).length;
+  }
+
+  hasWritten(): boolean {
+    return this.entries.some(
+      (e) => e.get(ParseKeys.OrderedPrescription)?.get(ParseKeys.rxOrigin) === 'written',
+    );
+  }
+
+  // Loading
+
+  /**
+   * Loads this order's entries. The list is replaced when the answer arrives, so a screen
+   * reading the order meanwhile still sees the previous entries; a failed query keeps them.
+   */
+  async setup(): Promise<void> {
+    const query = new Parse.Query(OrderEntry).equalTo(ParseKeys.order, this);
+    for (const key of ENTRY_INCLUDES) query.include(key);
+    const found = await query.find();
+    for (const entry of found) {
+      (entry.get(ParseKeys.InsuranceMethods) as InsuranceInfo | undefined)?.setup?.();
+      (entry.get(ParseKeys.OrderedPrescription) as Prescription | undefined)?.setup?.();
+    }
+    this.entries = found;
+  }
+
+  /** The order of that id with its entries loaded; its own fields are whatever is loaded already. */
+  static async clone(orderId: string): Promise<ScriptsOrder> {
+    const order = ScriptsOrder.createWithoutData(orderId);
+    await order.setup();
+    return order;
+  }
+
+  // Payment
+
+  private chosenPaymentMethod(): PaymentMethod | null | undefined {
+    if (VaskGbl.pmtMthdSel) return VaskGbl.pmtMthdSel;
+    if (this.entries.length === 0) return undefined;
+    return (this.entries[0].get(ParseKeys.PaymentMethods) as PaymentMethod | undefined) ?? null;
+  }
+
+  /** Card token to charge: of the selected method, else of the first entry's method, fetched. */
+  async paymentToken(): Promise<string | undefined> {
+    const method = this.chosenPaymentMethod();
+    if (method === undefined) return undefined;
+    if (method === null) throw new Error('The order has no payment method');
+    await method.fetch();
+    return method.get(ParseKeys.token);
+  }
+
+  expMMYY(): string | undefined {
+    const method = this.chosenPaymentMethod();
+    if (!method) return undefined;
+    const month = String(method.get(ParseKeys.expMonth) ?? '');
+    return `${month.length === 1 ? `0${month}` : month}${String(method.get(ParseKeys.expYear) ?? '')}`;
+  }
+
+  isVerified(): boolean {
+    return this.get(ParseKeys.status) === 'verified';
+  }
+
+  isActive(): boolean {
+    return this.get(ParseKeys.status) === 'verified';
+  }
+
+  // Courier
+
+  /** The courier's position from the delivery service named by the order's `logProvider`. */
+  async getCourierLocationAndInfo(provider: string | null | undefined): Promise<CourierPosition | undefined> {
+    const pairFrom = async (fn: string, idField: string): Promise<CourierPosition> => {
+      const answer: unknown = await Parse.Cloud.run(fn, { delivery_id: this.get(idField) });
+      if (!Array.isArray(answer)) throw new Error(`${fn} answered something other than a list`);
+      return { latitude: coordinate(answer[1]), longitude: coordinate(answer[0]) };
+    };
+    switch (provider) {
+      case 'postmates':
+        return pairFrom('getPostmatesDelivery', 'postmatesDeliveryId');
+      case 'doordash':
+        return pairFrom('getDoordashDelivery', 'doordashDeliveryId');
+      case 'uber': {
+        const answer: unknown = await Parse.Cloud.run('getUberDelivery', {
+          delivery_id: this.get('uberDeliveryId'),
+        });
+        const location = (answer as { location?: unknown } | null)?.location;
+        if (!location || typeof location !== 'object') {
+          throw new Error('getUberDelivery answered without a location');
+        }
+        const { lat, lng } = location as { lat?: unknown; lng?: unknown };
+        return { latitude: coordinate(lat), longitude: coordinate(lng) };
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  // Signature
+
+  async saveSignature(base64Image: string): Promise<void> {
+    const file = new Parse.File('signatureImage.jpg', { base64: base64Image });
+    await file.save();
+    this.set('orderSignature', file);
+    this.set('requireHook', false);
+    await this.save();
+  }
+}
+
+Parse.Object.registerSubclass(ParseKeys.Orders, ScriptsOrder);

@@ -150,6 +150,7 @@ export async function startBackend(options = {}) {
     },
     silent: options.quiet ?? true,
     logLevel: 'error',
+    logsFolder: null,
   });
   await parseServer.start();
 

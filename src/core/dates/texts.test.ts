@@ -7,9 +7,13 @@ import {
   scheduleDateString,
   scheduleDayString,
   scheduledDateTime,
+  setDefaultZoneToNewYork,
   setDeviceClock,
   setDeviceTimeZone,
 } from './index';
+
+// As at start-up: the texts must not depend on the library's default zone either.
+beforeAll(() => setDefaultZoneToNewYork());
 
 jest.mock('../VaskGbl', () => ({
   VaskGbl: { currentEstDateTime: new Date('2024-03-05T23:50:00-05:00') },

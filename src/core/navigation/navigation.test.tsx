@@ -8,7 +8,7 @@ import { resetScreenHistory, setAnalyticsClient, trackScreens } from '../analyti
 import { createAnalyticsRecorder } from '../../platform/analytics';
 
 import { goBack, navigate, navigationRef, replace } from './navigation';
-import { ScreenNames, listRouteNames, type RouteName } from './ScreenNames';
+import { ScreenNames, listRouteNames, type ParamListOf, type RouteName } from './ScreenNames';
 
 const recorder = createAnalyticsRecorder();
 
@@ -127,5 +127,14 @@ describe('ScreenNames', () => {
     // @ts-expect-error not a route of the app
     const bad: RouteName = 'My Orders_Curent Order';
     expect([ok, bad]).toHaveLength(2);
+  });
+
+  it('derives param lists from a branch', () => {
+    type AuthParams = ParamListOf<typeof ScreenNames.Auth, { 'Sign Up_Email': { email?: string } }>;
+    const params: AuthParams['Sign Up_Email'] = { email: 'a@b.test' };
+    const login: AuthParams['Log In'] = undefined;
+    // @ts-expect-error a Home route is not in the Auth stack
+    const wrong: AuthParams['ListPicker'] = undefined;
+    expect([params, login, wrong]).toHaveLength(3);
   });
 });

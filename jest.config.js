@@ -19,6 +19,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.backend.test.ts', '<rootDir>/backend/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Expo's preset reads EXPO_PUBLIC_* through this module, which ships as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: { '^react-native$': '<rootDir>/jest/react-native-node.js' },
       globalSetup: '<rootDir>/jest/backend-setup.mjs',
       globalTeardown: '<rootDir>/jest/backend-teardown.mjs',

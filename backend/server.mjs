@@ -161,7 +161,7 @@ export async function startBackend(options = {}) {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader(
       'Access-Control-Allow-Headers',
-      'Content-Type, token, X-Parse-Application-Id, X-Parse-Session-Token',
+      'Content-Type, token, Cache-Control, Pragma, Expires, X-Parse-Application-Id, X-Parse-Session-Token',
     );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS' && !req.path.startsWith('/parse')) return res.sendStatus(204);

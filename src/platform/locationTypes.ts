@@ -1,0 +1,2 @@
+// Device position for search weighting.
+export type Position = { latitude: number; longitude: number };

@@ -73,3 +73,8 @@ export const termsUrl: string = process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://no
 export const privacyUrl: string = process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://norvane.invalid/privacy';
 export const hipaaUrl: string = process.env.EXPO_PUBLIC_HIPAA_URL ?? 'https://norvane.invalid/hipaa';
 export const splashNotice: string = process.env.EXPO_PUBLIC_SPLASH_NOTICE ?? 'Norvane Pharmacy';
+
+/** The pharmacy's e-prescribing contact details that the information box shows. */
+export const pharmacyNcpdp: string = process.env.EXPO_PUBLIC_PHARMACY_NCPDP ?? '0000000';
+export const pharmacyPhone: string = process.env.EXPO_PUBLIC_PHARMACY_PHONE ?? '(212) 555-0148';
+export const pharmacyFax: string = process.env.EXPO_PUBLIC_PHARMACY_FAX ?? '(212) 555-0149';

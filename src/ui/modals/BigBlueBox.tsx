@@ -1,0 +1,150 @@
+// The blue information box: a headline, a short paragraph and one button that the caller uses to close it.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useState } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { pharmacyFax, pharmacyNcpdp, pharmacyPhone } from '../../core/config';
+import ActionButton, { ActionButtonStyles } from '../buttons/ActionButton';
+import { hmask, wmask } from '../scaling';
+import Text from '../Text';
+import { colors, styles as theme } from '../Theme';
+import { BlueBoxMode, boxcontent, boxheadline, type BlueBoxModeValue } from './BlueBoxMode';
+
+export { BlueBoxMode };
+export type { BlueBoxModeValue };
+
+export type BigBlueBoxProps = {
+  contentMode?: BlueBoxModeValue;
+  visible?: boolean;
+  onPressAction: () => void;
+};
+
+const ePrescribeModes: readonly string[] = [
+  BlueBoxMode.SendToDoctor,
+  BlueBoxMode.PaperSendToDoctor,
+  BlueBoxMode.ReferNorva,
+];
+
+export default function BigBlueBox({
+  contentMode = BlueBoxMode.FullService,
+  visible = false,
+  onPressAction,
+}: BigBlueBoxProps) {
+  // Looked up once, by the mode the box is created with.
+  const [content] = useState(() => ({
+    mode: contentMode,
+    headline: boxheadline[contentMode],
+    text: boxcontent[contentMode],
+  }));
+  const ePrescribe = ePrescribeModes.includes(content.mode);
+  const label = !ePrescribe && content.mode === BlueBoxMode.FullService ? 'Excellent' : 'Got it';
+
+  const renderContent1 = () => (
+    <>
+      <Image
+        source={Images.fullServiceIcon}
+        style={sheet.picture}
+        resizeMode="contain"
+        testID="blue-box-picture"
+      />
+      {content.headline ? (
+        <Text style={[sheet.headline, { marginTop: hmask(24) }]}>{content.headline}</Text>
+      ) : null}
+      <View style={[sheet.fill, { marginTop: hmask(30) }]}>
+        {content.text ? <Text style={sheet.content}>{content.text}</Text> : null}
+      </View>
+    </>
+  );
+
+  const contactRow = (icon: 'desktop' | 'phone' | 'fax', text: string, top: number) => (
+    <View style={[sheet.contact, { marginTop: hmask(top) }]}>
+      <View style={sheet.contactIcon}>
+        <FontAwesome name={icon} size={hmask(35)} color={colors.whiteTwo} />
+      </View>
+      <Text style={[theme.textRegular, sheet.contactText]}>{text}</Text>
+    </View>
+  );
+
+  const renderContent2 = () => (
+    <>
+      {content.headline ? (
+        <Text style={[sheet.headline, { marginTop: hmask(45) }]}>{content.headline}</Text>
+      ) : null}
+      {contactRow('desktop', `E-Prescribe NCPDP: ${pharmacyNcpdp}`, 20)}
+      {contactRow('phone', `Phone to: ${pharmacyPhone}`, 15)}
+      {contactRow('fax', `Fax to: ${pharmacyFax}`, 15)}
+      <View style={[sheet.fill, sheet.centred, { marginBottom: hmask(10) }]}>
+        {content.text ? <Text style={sheet.content}>{content.text}</Text> : null}
+      </View>
+    </>
+  );
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={sheet.backdrop}>
+        <View style={sheet.box} testID="big-blue-box">
+          {ePrescribe ? renderContent2() : renderContent1()}
+          <ActionButton
+            actionButtonStyle={ActionButtonStyles.NoBorderWhite}
+            hkGrotesk
+            style={{ marginBottom: hmask(24) }}
+            onPress={onPressAction}
+          >
+            {label}
+          </ActionButton>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  },
+  box: {
+    width: wmask(325),
+    height: hmask(446),
+    backgroundColor: colors.clearBlue,
+    borderRadius: hmask(10),
+    shadowColor: colors.greyish35,
+    shadowOffset: { width: 0, height: hmask(6) },
+    shadowRadius: hmask(18),
+    shadowOpacity: 1,
+    elevation: 8,
+    alignItems: 'center',
+  },
+  picture: { width: wmask(168), height: hmask(168), marginTop: hmask(29) },
+  headline: {
+    ...theme.displayLight,
+    color: colors.whiteTwo,
+    textAlign: 'center',
+    width: wmask(260),
+    fontSize: hmask(24),
+    lineHeight: hmask(24),
+    letterSpacing: 0.5,
+  },
+  fill: { flex: 1 },
+  centred: { justifyContent: 'center' },
+  content: {
+    ...theme.displayLight,
+    color: colors.whiteTwo,
+    textAlign: 'center',
+    width: wmask(264),
+    fontSize: hmask(14),
+    lineHeight: hmask(22),
+    letterSpacing: 0,
+  },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    alignSelf: 'stretch',
+    paddingHorizontal: wmask(20),
+  },
+  contactIcon: { width: wmask(40), alignItems: 'center' },
+  contactText: { color: colors.whiteTwo, fontSize: hmask(18), marginLeft: wmask(10) },
+});

@@ -1,0 +1,102 @@
+// The shared design of the two permission dialogs. The dialog hides itself on "Close" or the
+// action, and then stays hidden until its caller passes visible false and then true again.
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { hmask, wmask } from '../scaling';
+import Text from '../Text';
+import { colors, styles as theme } from '../Theme';
+
+export type PermissionDialogProps = {
+  visible?: boolean;
+  title?: string;
+  body?: string;
+  message?: string;
+  onClose?: () => void;
+  onPressAllow?: () => void;
+};
+
+type Texts = { actionLabel: string; title: string; body: string; message: string };
+
+export default function PermissionDialog({
+  visible = false,
+  title,
+  body,
+  message,
+  onClose,
+  onPressAllow,
+  defaults,
+  testID,
+}: PermissionDialogProps & { defaults: Texts; testID?: string }) {
+  const [shown, setShown] = useState(visible);
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    setShown(visible);
+  }
+
+  const close = () => {
+    setShown(false);
+    onClose?.();
+  };
+  const allow = () => {
+    setShown(false);
+    onClose?.();
+    onPressAllow?.();
+  };
+
+  return (
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined}>
+      <View style={sheet.backdrop}>
+        <View style={sheet.card} testID={testID}>
+          <Pressable onPress={close} hitSlop={theme.hitSlop} style={sheet.close} accessibilityRole="button">
+            <Text style={sheet.closeText}>Close</Text>
+          </Pressable>
+          <Text style={sheet.title}>{title ?? defaults.title}</Text>
+          <Text style={sheet.body}>{body ?? defaults.body}</Text>
+          <Pressable onPress={allow} style={sheet.action} accessibilityRole="button">
+            <Text style={[theme.textSemibold, sheet.actionText]}>{defaults.actionLabel}</Text>
+          </Pressable>
+          <Text style={sheet.message}>{message ?? defaults.message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  card: {
+    width: wmask(350),
+    backgroundColor: colors.whiteTwo,
+    borderRadius: hmask(10),
+    shadowColor: colors.greyish35,
+    shadowOffset: { width: 0, height: hmask(6) },
+    shadowRadius: hmask(18),
+    shadowOpacity: 1,
+    paddingHorizontal: wmask(17),
+    paddingVertical: hmask(30),
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: hmask(15), right: wmask(15) },
+  closeText: { fontWeight: 'normal', fontSize: hmask(19), color: colors.mariner },
+  title: { fontWeight: 'normal', fontSize: hmask(24), textAlign: 'center', marginTop: hmask(15) },
+  body: { fontWeight: 'bold', fontSize: hmask(18), textAlign: 'center', marginTop: hmask(28) },
+  action: {
+    width: wmask(258),
+    height: hmask(48),
+    marginTop: hmask(24),
+    borderWidth: 1,
+    borderColor: colors.mariner,
+    borderRadius: hmask(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { textTransform: 'uppercase', fontSize: hmask(16), color: colors.mariner },
+  message: { fontWeight: 'normal', fontSize: hmask(16), textAlign: 'center', marginTop: hmask(14) },
+});

@@ -1,0 +1,122 @@
+// Confirms the removal of a prescription; a verified one needs a reason first.
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { track } from '../../core/analytics';
+import { ReloadNotification } from '../../core/constants';
+import { log } from '../../core/log';
+import type { Prescription } from '../../core/models';
+import { NotificationCenter } from '../../core/NotificationCenter';
+import { VaskGbl } from '../../core/VaskGbl';
+import { dodo } from '../dodo';
+import DropdownSelect from '../DropdownSelect';
+import Text from '../Text';
+import { colors, styles as theme } from '../Theme';
+
+export const removalReasons = Object.freeze([
+  { key: 'side_effects', value: 'Experiencing side effects' },
+  { key: 'no_improvement', value: 'Not noticing any improvement' },
+  { key: 'no_medication_need', value: 'No longer needing the medication' },
+  { key: 'diagnosis_change', value: 'Change in diagnosis' },
+  { key: 'finished_course', value: 'Finished the prescribed course' },
+  { key: 'prescription_changed', value: 'Prescription has been changed or updated' },
+  { key: 'other_reason', value: 'Other reason' },
+] as const);
+
+export type RemovalReason = (typeof removalReasons)[number]['key'];
+
+export type ScriptRemovalModalProps = {
+  visible: boolean;
+  onClose?: () => void;
+  prescription: Prescription;
+};
+
+export default function ScriptRemovalModal({ visible, onClose, prescription }: ScriptRemovalModalProps) {
+  const [reason, setReason] = useState<string | null>(null);
+  const verified = prescription?.get('status') === 'verified';
+
+  const cancel = () => {
+    setReason(null);
+    onClose?.();
+  };
+
+  const remove = () => {
+    if (verified && !reason) {
+      dodo.warning('you need to select a reason');
+      return;
+    }
+    const user = VaskGbl.currentUser;
+    if (user) {
+      // The record changes at once; its save finishes in the background and is not reported.
+      user.desactivatePrescription(prescription, reason).catch((error: unknown) => {
+        log.warn('ScriptRemovalModal', 'save of the removed prescription failed', error);
+      });
+    }
+    NotificationCenter.dispatch(ReloadNotification.Vaskora);
+    track('Rx Removed', { $reason: reason ?? undefined });
+    setReason(null);
+    onClose?.();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
+      <View style={sheet.backdrop}>
+        <View style={sheet.box} testID="script-removal">
+          <View style={sheet.body}>
+            <Text style={theme.textBold}>Warning</Text>
+            <Text style={sheet.question}>Are you sure you want to remove this prescription?</Text>
+            {verified && visible ? (
+              <View style={sheet.reasons}>
+                <DropdownSelect
+                  data={removalReasons}
+                  placeholder="Choose a reason"
+                  setSelected={setReason}
+                  testID="removal-reason"
+                />
+              </View>
+            ) : null}
+          </View>
+          <View style={sheet.footer}>
+            <Pressable style={sheet.footerButton} onPress={cancel} accessibilityRole="button">
+              <Text style={[theme.textBold, sheet.footerText]}>Cancel</Text>
+            </Pressable>
+            <View style={sheet.divider} />
+            <Pressable style={sheet.footerButton} onPress={remove} accessibilityRole="button">
+              <Text style={[theme.textRegular, sheet.footerText]}>Remove</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  box: { width: 250, backgroundColor: colors.whiteThree, borderRadius: 15, overflow: 'hidden' },
+  body: { padding: 20, alignItems: 'center' },
+  question: {
+    fontSize: 13,
+    lineHeight: 16,
+    letterSpacing: 0,
+    marginTop: 5,
+    marginHorizontal: 5,
+    textAlign: 'center',
+  },
+  reasons: { marginTop: 15, alignSelf: 'stretch' },
+  footer: { flexDirection: 'row' },
+  footerButton: {
+    flex: 1,
+    padding: 10,
+    borderTopWidth: 0.2,
+    borderTopColor: colors.greyish,
+    alignItems: 'center',
+  },
+  footerText: { color: colors.clearBlue },
+  divider: { width: 1, backgroundColor: colors.greyish24 },
+});

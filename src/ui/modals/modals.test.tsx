@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { setAnalyticsClient } from '../../core/analytics';
+import type { Prescription } from '../../core/models';
+import { NotificationCenter } from '../../core/NotificationCenter';
+import { createAnalyticsRecorder } from '../../platform/analytics';
+import { clearToasts, shownToasts } from '../../platform/toastFake';
+import BigBlueBox, { BlueBoxMode } from './BigBlueBox';
+import HealthPermissionScope from './HealthPermissionScope';
+import ScriptRemovalModal from './ScriptRemovalModal';
+import { VaskGbl } from '../../core/VaskGbl';
+
+const mockUser = VaskGbl.currentUser as unknown as { desactivatePrescription: jest.Mock };
+
+jest.mock('../../core/VaskGbl', () => ({
+  VaskGbl: { currentUser: { desactivatePrescription: jest.fn(async () => undefined) } },
+}));
+jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toastFake'));
+
+const recorder = createAnalyticsRecorder();
+setAnalyticsClient(recorder);
+
+async function flushIcons() {
+  await act(async () => undefined);
+}
+
+describe('BigBlueBox', () => {
+  it.each([
+    [
+      undefined,
+      'Perfect.',
+      'You are in just the right spot. Your location is in our delivery radius.',
+      'Excellent',
+    ],
+    [
+      BlueBoxMode.NotAvailable,
+      'Be Patient.',
+      'Your zip code is outside of our services radius. Don’t worry, we are working to expand our radius.',
+      'Got it',
+    ],
+  ])('mode %s shows the picture, %s and its button', async (mode, headline, content, button) => {
+    render(<BigBlueBox contentMode={mode} visible onPressAction={() => undefined} />);
+    await flushIcons();
+    expect(screen.getByTestId('blue-box-picture')).toBeTruthy();
+    expect(screen.getByText(headline)).toBeTruthy();
+    expect(screen.getByText(content)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('ComingSoon shows the picture and "Got it" only', async () => {
+    render(<BigBlueBox contentMode={BlueBoxMode.ComingSoon} visible onPressAction={() => undefined} />);
+    await flushIcons();
+    expect(screen.getByTestId('blue-box-picture')).toBeTruthy();
+    expect(screen.getByText('Got it')).toBeTruthy();
+    expect(screen.getByTestId('big-blue-box').findAllByType(Text)).toHaveLength(1);
+  });
+
+  it('SendToDoctor shows the contact rows; "Got it" calls onPressAction once and is reported', async () => {
+    recorder.clear();
+    const onPressAction = jest.fn();
+    render(<BigBlueBox contentMode={BlueBoxMode.SendToDoctor} visible onPressAction={onPressAction} />);
+    await flushIcons();
+    expect(screen.getByText('Have your doctor get\n in touch')).toBeTruthy();
+    expect(screen.getByText(/^E-Prescribe NCPDP: /)).toBeTruthy();
+    expect(screen.getByText(/^Phone to: /)).toBeTruthy();
+    expect(screen.getByText(/^Fax to: /)).toBeTruthy();
+    fireEvent.press(screen.getByText('Got it'));
+    fireEvent.press(screen.getByText('Got it'));
+    expect(onPressAction).toHaveBeenCalledTimes(1);
+    expect(recorder.events().map((e) => [e.event, e.properties.$button_name])).toEqual([
+      ['Button Clicked', 'Got it'],
+    ]);
+  });
+});
+
+describe('HealthPermissionScope', () => {
+  it('calls onClose before onPressAllow, and stays closed while its caller keeps visible true', () => {
+    const order: string[] = [];
+    const props = { onClose: () => order.push('close'), onPressAllow: () => order.push('allow') };
+    const view = render(<HealthPermissionScope visible {...props} />);
+    expect(screen.getByText('Synchronize with Apple Health')).toBeTruthy();
+    fireEvent.press(screen.getByText('Allow Data Collection'));
+    expect(order).toEqual(['close', 'allow']);
+    view.rerender(<HealthPermissionScope visible {...props} />);
+    expect(screen.queryByTestId('health-permission')).toBeNull();
+    view.rerender(<HealthPermissionScope visible={false} {...props} />);
+    view.rerender(<HealthPermissionScope visible {...props} />);
+    expect(screen.getByTestId('health-permission')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(order).toEqual(['close', 'allow', 'close']);
+  });
+});
+
+describe('ScriptRemovalModal', () => {
+  const rx = (status: string) =>
+    ({ get: (key: string) => (key === 'status' ? status : undefined) }) as unknown as Prescription;
+  let reloads = 0;
+  const onReload = () => {
+    reloads += 1;
+  };
+
+  beforeEach(() => {
+    mockUser.desactivatePrescription.mockClear();
+    recorder.clear();
+    clearToasts();
+    reloads = 0;
+    NotificationCenter.subscribe('VaskoraReload', onReload);
+  });
+  afterEach(() => NotificationCenter.unsubscribe('VaskoraReload', onReload));
+
+  const removed = () => recorder.events().filter((e) => e.event === 'Rx Removed');
+
+  it('asks for a reason on a verified prescription: warning toast, nothing saved, dispatched or tracked', async () => {
+    const onClose = jest.fn();
+    render(<ScriptRemovalModal visible prescription={rx('verified')} onClose={onClose} />);
+    await flushIcons();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(shownToasts.map((t) => [t.text, t.color])).toEqual([['you need to select a reason', '#eeb902']]);
+    expect(mockUser.desactivatePrescription).not.toHaveBeenCalled();
+    expect([reloads, removed().length, onClose.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('stores and reports the chosen key, and the next opening starts with no reason', async () => {
+    const onClose = jest.fn();
+    const prescription = rx('verified');
+    const view = render(<ScriptRemovalModal visible prescription={prescription} onClose={onClose} />);
+    await flushIcons();
+    fireEvent.press(screen.getByText('Choose a reason'));
+    fireEvent.press(screen.getByText('Other reason'));
+    fireEvent.press(screen.getByText('Remove'));
+    expect(mockUser.desactivatePrescription).toHaveBeenCalledWith(prescription, 'other_reason');
+    expect(reloads).toBe(1);
+    expect(removed().map((e) => e.properties)).toEqual([{ $reason: 'other_reason' }]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    view.rerender(<ScriptRemovalModal visible={false} prescription={prescription} onClose={onClose} />);
+    view.rerender(<ScriptRemovalModal visible prescription={prescription} onClose={onClose} />);
+    await flushIcons();
+    expect(screen.getByText('Choose a reason')).toBeTruthy();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(mockUser.desactivatePrescription).toHaveBeenCalledTimes(1);
+    expect(shownToasts).toHaveLength(1);
+  });
+
+  it('forgets a reason chosen before Cancel', async () => {
+    const prescription = rx('verified');
+    const view = render(<ScriptRemovalModal visible prescription={prescription} />);
+    await flushIcons();
+    fireEvent.press(screen.getByText('Choose a reason'));
+    fireEvent.press(screen.getByText('Experiencing side effects'));
+    fireEvent.press(screen.getByText('Cancel'));
+    view.rerender(<ScriptRemovalModal visible={false} prescription={prescription} />);
+    view.rerender(<ScriptRemovalModal visible prescription={prescription} />);
+    await flushIcons();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(mockUser.desactivatePrescription).not.toHaveBeenCalled();
+  });
+
+  it('removes a prescription that is not verified at once, without a reason', () => {
+    const onClose = jest.fn();
+    const prescription = rx('active');
+    render(<ScriptRemovalModal visible prescription={prescription} onClose={onClose} />);
+    expect(screen.queryByText('Choose a reason')).toBeNull();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(mockUser.desactivatePrescription).toHaveBeenCalledWith(prescription, null);
+    expect(removed().map((e) => e.properties)).toEqual([{ $reason: undefined }]);
+    expect([reloads, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,2 @@
+export { default as CreditCardView } from './CreditCardView';
+export type { CreditCardViewProps, PaymentMethodLike } from './CreditCardView';

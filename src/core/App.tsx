@@ -1,17 +1,34 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: Bootstrap inside the overlay hosts of toasts and alerts; the New York clock
+// and the foreground handling.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder root until the start-up flow is in place.
+import { AlertHost } from '../platform/alert';
+import { subscribeAppState } from '../platform/appState';
+import { ToastHost } from '../platform/toast';
+
+import { Bootstrap } from './startup/Bootstrap';
+import { setEstDateTime } from './startup/estClock';
+import { onAppStateChange } from './startup/foreground';
+
 export default function App() {
+  useEffect(() => {
+    const unsubscribe = subscribeAppState((state) => {
+      void onAppStateChange(state);
+    });
+    void setEstDateTime();
+    return unsubscribe;
+  }, []);
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Norvane</Text>
-      <Text>Starting…</Text>
+      <Bootstrap />
+      <ToastHost />
+      <AlertHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '600', marginBottom: 8 },
+  root: { flex: 1 },
 });

@@ -1,0 +1,58 @@
+// The app-wide user context: the signed-in patient and their home pharmacy.
+import React, { createContext, useContext, useEffect, useState } from 'react';
+
+import { identify, reset } from '../core/analytics';
+import { AuthNotification } from '../core/constants';
+import { log } from '../core/log';
+import type { Pharmacy, VaskUser } from '../core/models';
+import { NotificationCenter, type NotificationPayload } from '../core/NotificationCenter';
+import { VaskGbl } from '../core/VaskGbl';
+
+export type UserContextValue = { user: VaskUser | null; pharmacy: Pharmacy | null };
+
+const UserContext = createContext<UserContextValue>({ user: null, pharmacy: null });
+
+export function UserProvider({ children }: { children: React.ReactNode }) {
+  const [user, setUser] = useState<VaskUser | null>(VaskGbl.currentUser);
+  // The pharmacy is kept with the user it was loaded for, so a change of user never shows the old one.
+  const [loaded, setLoaded] = useState<{ user: VaskUser; pharmacy: Pharmacy | null } | null>(null);
+  const pharmacy = loaded && loaded.user === user ? loaded.pharmacy : null;
+
+  useEffect(() => {
+    const onLogin = (payload: NotificationPayload) => {
+      const vaskUser = payload.currentVaskUser as VaskUser | undefined;
+      if (!vaskUser) return;
+      identify(vaskUser.user).catch((e) => log.warn('UserContext', 'identify failed:', e));
+      setUser(vaskUser);
+    };
+    const onLogout = () => {
+      setUser(null);
+      reset();
+    };
+    NotificationCenter.subscribe(AuthNotification.Login, onLogin);
+    NotificationCenter.subscribe(AuthNotification.Logout, onLogout);
+    return () => {
+      NotificationCenter.unsubscribe(AuthNotification.Login, onLogin);
+      NotificationCenter.unsubscribe(AuthNotification.Logout, onLogout);
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    if (!user) return;
+    Promise.resolve(user.homePharmacy())
+      .then((p) => {
+        if (current) setLoaded({ user, pharmacy: p ?? null });
+      })
+      .catch((e) => log.warn('UserContext', 'home pharmacy not loaded:', e instanceof Error ? e.message : e));
+    return () => {
+      current = false;
+    };
+  }, [user]);
+
+  return <UserContext.Provider value={{ user, pharmacy }}>{children}</UserContext.Provider>;
+}
+
+export function useUserContext(): UserContextValue {
+  return useContext(UserContext);
+}

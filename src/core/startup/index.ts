@@ -1,0 +1,7 @@
+export { Bootstrap } from './Bootstrap';
+export { RootNavigator } from './RootNavigator';
+export { SplashScreen } from './SplashScreen';
+export { bootstrapAsync } from './bootstrapAsync';
+export { onAppStateChange } from './foreground';
+export { setEstDateTime } from './estClock';
+export { showUpgradeAlert, UPGRADE_MESSAGE, UPGRADE_TITLE } from './upgradeAlert';

@@ -18,6 +18,7 @@ export default function SectionTextCard({ text = '', marginTop = hmask(20) }: Se
         alignItems: 'center',
         justifyContent: 'center',
       }}
+      testID="section-text-card"
     >
       <Text
         style={[

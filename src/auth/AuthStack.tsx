@@ -2,13 +2,14 @@
 // and password reset join it with their own screens.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Images } from '../assets/images';
 import { navigate, ScreenNames } from '../core/navigation';
 import { logInWithPassword, useLogin } from '../core/session';
 import { AlertMessage } from '../ui/AlertMessage';
 import ActionButton, { ActionButtonStyles } from '../ui/buttons/ActionButton';
+import TextInput from '../ui/inputs/TextInput';
 import { colors } from '../ui/Theme';
 
 const Stack = createNativeStackNavigator();
@@ -77,7 +78,6 @@ export function LoginScreen() {
     <View style={styles.login} testID="login-screen">
       <Text style={styles.title}>Log In</Text>
       <TextInput
-        style={styles.input}
         placeholder="Email"
         autoCapitalize="none"
         autoCorrect={false}
@@ -88,7 +88,6 @@ export function LoginScreen() {
         testID="login-email"
       />
       <TextInput
-        style={styles.input}
         placeholder="Password"
         secureTextEntry
         textContentType="password"
@@ -141,7 +140,6 @@ const styles = StyleSheet.create({
   logo: { width: 190, height: 50 },
   login: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff', gap: 16 },
   title: { fontSize: 28, fontWeight: '600', marginBottom: 8 },
-  input: { borderWidth: 1, borderColor: '#c9d3df', borderRadius: 8, padding: 12, fontSize: 16 },
   remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rememberText: { fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import type { Prescription } from '../../core/models';
 import { NotificationCenter } from '../../core/NotificationCenter';
 import { VaskGbl } from '../../core/VaskGbl';
 import { dodo } from '../dodo';
+import { hmask, wmask } from '../scaling';
 import DropdownSelect from '../DropdownSelect';
 import Text from '../Text';
 import { colors, styles as theme } from '../Theme';
@@ -98,21 +99,22 @@ const sheet = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
-  box: { width: 250, backgroundColor: colors.whiteThree, borderRadius: 15, overflow: 'hidden' },
+  box: { width: wmask(250), backgroundColor: colors.whiteThree, borderRadius: hmask(15), overflow: 'hidden' },
+  // The body's inner margin is the one size used unscaled.
   body: { padding: 20, alignItems: 'center' },
   question: {
-    fontSize: 13,
-    lineHeight: 16,
+    fontSize: hmask(13),
+    lineHeight: hmask(16),
     letterSpacing: 0,
-    marginTop: 5,
-    marginHorizontal: 5,
+    marginTop: hmask(5),
+    marginHorizontal: wmask(5),
     textAlign: 'center',
   },
-  reasons: { marginTop: 15, alignSelf: 'stretch' },
+  reasons: { marginTop: hmask(15), alignSelf: 'stretch' },
   footer: { flexDirection: 'row' },
   footerButton: {
     flex: 1,
-    padding: 10,
+    padding: hmask(10),
     borderTopWidth: 0.2,
     borderTopColor: colors.greyish,
     alignItems: 'center',

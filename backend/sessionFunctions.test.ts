@@ -57,8 +57,9 @@ describe('session backend functions', () => {
     await expect(Parse.Cloud.run('signupEmail', { username: 'someone-else@test.norvane' })).rejects.toThrow(
       /your own/,
     );
-    // The outbox is staff-only.
-    await expect(new Parse.Query('PharmacyOutbox').find()).resolves.toHaveLength(0);
+    // The outbox is the backend's own.
+    await expect(new Parse.Query('PharmacyOutbox').find()).rejects.toThrow();
+    await expect(new Parse.Object('PharmacyOutbox').save({ kind: 'forged' })).rejects.toThrow();
     await Parse.User.logOut();
     await expect(Parse.Cloud.run('signupEmail', { username })).rejects.toThrow(/Sign in/);
   });

@@ -55,6 +55,14 @@ export default async function sessionFunctions(Parse) {
     return { registered: true };
   });
 
+  // The outbox is the backend's own: no client reads or writes it.
+  Parse.Cloud.beforeSave('PharmacyOutbox', (request) => {
+    if (!request.master) fail('The outbox is written by the backend only');
+  });
+  Parse.Cloud.beforeFind('PharmacyOutbox', (request) => {
+    if (!request.master) fail('The outbox is read by the backend only');
+  });
+
   async function notice(kind, fields, user) {
     const row = new Parse.Object('PharmacyOutbox');
     row.setACL(new Parse.ACL());

@@ -1,5 +1,6 @@
 // The sign-up and log-in stack "Auth": the landing page and the e-mail log-in. The sign-up steps
 // and password reset join it with their own screens.
+import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
@@ -17,6 +18,9 @@ const Stack = createNativeStackNavigator();
 export function WelcomeScreen() {
   const [busy, setBusy] = useState(false);
   const { promptBiometric } = useLogin(setBusy);
+
+  // The busy state never outlives the page's focus.
+  useFocusEffect(useCallback(() => () => setBusy(false), []));
 
   useEffect(() => {
     void promptBiometric();

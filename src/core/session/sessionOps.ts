@@ -309,8 +309,15 @@ export function createLoginOperations(options: SessionOptions = {}) {
 
 export type LoginOperations = ReturnType<typeof createLoginOperations>;
 
-/** Drops every pinned record: the named lists and the default pin. */
+/**
+ * Drops every pinned record: the named lists and the default pin. Nothing reads the pins, so a
+ * failing device store is logged and never keeps a patient from logging out.
+ */
 export async function dropAllPins(): Promise<void> {
-  for (const name of Object.values(PinNames)) await Parse.Object.unPinAllObjectsWithName(name);
-  await Parse.Object.unPinAllObjects();
+  try {
+    for (const name of Object.values(PinNames)) await Parse.Object.unPinAllObjectsWithName(name);
+    await Parse.Object.unPinAllObjects();
+  } catch (e) {
+    log.warn('Logout', 'pins not dropped:', messageOf(e));
+  }
 }

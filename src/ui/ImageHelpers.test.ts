@@ -1,9 +1,9 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, Image, PixelRatio } from 'react-native';
 
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
 import { dismissAlert } from '../platform/alertQueue';
 import { failNextResize, pickerCalls, resetPicker, setNextPick } from '../platform/imagePickerFake';
-import { showImagePicker } from './ImageHelpers';
+import { preloadImages, showImagePicker } from './ImageHelpers';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/imagePickerFake'));
@@ -92,5 +92,35 @@ describe('showImagePicker', () => {
     await expect(result).rejects.toThrow('Unable to resize');
     await flush();
     expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([['Norvane', 'Unable to resize']]);
+  });
+});
+
+describe('preloadImages', () => {
+  it('hands the image cache the eight tab-bar icons by address', async () => {
+    const resolve = jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockImplementation((source) => ({
+        uri: `asset:${JSON.stringify(source)}`,
+        width: 75,
+        height: 75,
+        scale: 1,
+      }));
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    preloadImages();
+    expect(prefetch).toHaveBeenCalledTimes(8);
+    for (const name of [
+      'prescriptions_active',
+      'prescriptions',
+      'cart_active',
+      'cart',
+      'chat_active',
+      'chat',
+      'myaccount_active',
+      'myaccount',
+    ]) {
+      expect(prefetch.mock.calls.some(([uri]) => uri.includes(`/tab/${name}.png`))).toBe(true);
+    }
+    resolve.mockRestore();
+    prefetch.mockRestore();
   });
 });

@@ -58,9 +58,10 @@ export function showImagePicker(_width?: number, _height?: number): Promise<Pick
 
 function addressOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Image.resolveAssetSource?.(source)?.uri;
-  if (source && !Array.isArray(source) && typeof source === 'object' && 'uri' in source) return source.uri;
-  return undefined;
+  if (source && !Array.isArray(source) && typeof source === 'object' && typeof source.uri === 'string')
+    return source.uri;
+  // A packaged image: ask the platform where it lives (not every platform can say).
+  return Image.resolveAssetSource?.(source as number)?.uri;
 }
 
 const TAB_ICONS = [

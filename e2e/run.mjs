@@ -15,7 +15,13 @@ if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(dist, 'index.html'))
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // The local Places stand-in only wants some key; a real one never goes into a test build.
+      EXPO_PUBLIC_GMAP_API_KEY: process.env.EXPO_PUBLIC_GMAP_API_KEY || 'local-places-key',
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

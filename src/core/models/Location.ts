@@ -17,9 +17,21 @@ async function zipcodeCheck(zipcode: unknown): Promise<string[]> {
   return answer.map(String);
 }
 
-function nearQuery(position: Position): Parse.Query<Pharmacy> {
+/** Enough for every pharmacy of the chain; the list is staff-maintained and short. */
+const ALL_PHARMACIES = 1000;
+
+/**
+ * Pharmacies nearest first, at most `count`. The distance is worked out here: the local
+ * PostgreSQL backend has no geographic extension to sort by it.
+ */
+async function nearestPharmacies(position: Position, count: number): Promise<Pharmacy[]> {
   const point = new Parse.GeoPoint(position.latitude, position.longitude);
-  return new Parse.Query(Pharmacy).near('exact_location', point);
+  const all = await new Parse.Query(Pharmacy).exists('exact_location').limit(ALL_PHARMACIES).find();
+  return all
+    .map((pharmacy) => ({ pharmacy, km: point.kilometersTo(pharmacy.get('exact_location')) }))
+    .sort((a, b) => a.km - b.km)
+    .slice(0, count)
+    .map((d) => d.pharmacy);
 }
 
 export class Location extends Parse.Object {
@@ -60,12 +72,12 @@ export class Location extends Parse.Object {
 
   /** Sets `closestPharmacy` to the nearest pharmacy's id; does not save the address. */
   async calculateClosestPharmacy(position: Position): Promise<void> {
-    const found = await nearQuery(position).limit(10).find();
+    const found = await nearestPharmacies(position, 10);
     if (found.length > 0) this.set('closestPharmacy', found[0].id);
   }
 
   async getClosestPharmacies(position: Position, count = 3): Promise<Pharmacy[]> {
-    return nearQuery(position).limit(count).find();
+    return nearestPharmacies(position, count);
   }
 
   async closestPharmacyObj(): Promise<Pharmacy | undefined> {

@@ -273,7 +273,8 @@ export class VaskUser {
         .equalTo('ForMinor', forMinor)
         .notEqualTo(QueryKeys.Status, 'archived')
         .find();
-      if (found.length > 0) await Parse.Object.destroyAll(found);
+      // One request each: the server's batch delete fails on this backend.
+      await Promise.all(found.map((p) => p.destroy()));
     }
     await minor.destroy();
   }

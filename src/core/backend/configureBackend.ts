@@ -22,5 +22,6 @@ export function configureBackend(options: BackendOptions = {}): void {
   }
   Parse.initialize(appId, appId);
   Parse.serverURL = `${base}/parse`;
-  Parse.enableLocalDatastore();
+  // No polling: the app never saves eventually, and the poll would ping the server every 2 s.
+  Parse.enableLocalDatastore(false);
 }

@@ -1,7 +1,8 @@
-// Short messages near the bottom of the screen, through react-native-toast-message (phones and web).
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+// Short messages near the bottom of the screen (phones and web). Every request is a toast of its
+// own: a new one neither hides nor waits for those already shown. Each fades in, stays for its
+// duration, fades out, and disappears at once when tapped.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type ToastRequest = {
   text: string;
@@ -13,47 +14,111 @@ export type ToastRequest = {
   bottomOffset: number;
 };
 
-export function showToast({ text, color, duration, bottomOffset }: ToastRequest): void {
-  Toast.show({
-    type: 'kit',
-    text1: text,
-    position: 'bottom',
-    bottomOffset,
-    visibilityTime: duration,
-    autoHide: true,
-    props: { color },
-    onPress: () => Toast.hide(),
-  });
+/** Length of the show and hide animations. */
+export const TOAST_FADE_MS = 250;
+
+type ShownToast = ToastRequest & { id: number };
+
+let nextId = 1;
+let shown: readonly ShownToast[] = [];
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
 }
 
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => shown;
+
+function remove(id: number): void {
+  if (!shown.some((t) => t.id === id)) return;
+  shown = shown.filter((t) => t.id !== id);
+  changed();
+}
+
+export function showToast(request: ToastRequest): void {
+  shown = [...shown, { ...request, id: nextId++ }];
+  changed();
+}
+
+/** Hides every toast at once. */
 export function hideToast(): void {
-  Toast.hide();
+  if (shown.length === 0) return;
+  shown = [];
+  changed();
 }
 
-const config: ToastConfig = {
-  kit: ({ text1, props, onPress }) => {
-    const color = (props as { color?: string } | undefined)?.color ?? '#2b78f2';
-    return (
+const useNativeDriver = Platform.OS !== 'web';
+
+function ToastView({ toast }: { toast: ShownToast }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver }).start();
+    let gone: ReturnType<typeof setTimeout> | null = null;
+    const fadeOut = setTimeout(
+      () => {
+        Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver }).start();
+        gone = setTimeout(() => remove(toast.id), TOAST_FADE_MS);
+      },
+      Math.max(0, toast.duration),
+    );
+    return () => {
+      clearTimeout(fadeOut);
+      if (gone) clearTimeout(gone);
+      opacity.stopAnimation();
+    };
+  }, [opacity, toast.id, toast.duration]);
+
+  return (
+    <Animated.View style={[sheet.item, { opacity }]}>
       <Pressable
-        style={[sheet.toast, { backgroundColor: color, shadowColor: color }]}
+        style={[sheet.toast, { backgroundColor: toast.color, shadowColor: toast.color }]}
         testID="toast"
-        onPress={onPress}
+        onPress={() => remove(toast.id)}
         accessibilityRole="alert"
       >
-        <Text style={sheet.text}>{text1}</Text>
+        <Text style={sheet.text}>{toast.text}</Text>
       </Pressable>
-    );
-  },
-};
+    </Animated.View>
+  );
+}
 
 /** The overlay the toasts are drawn into; the app root mounts it once, last. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const toasts = useSyncExternalStore(subscribe, current, current);
+  if (toasts.length === 0) return null;
+  const bottom = toasts[toasts.length - 1].bottomOffset;
+  return (
+    <View style={[sheet.layer, { paddingBottom: bottom }]} testID="toast-host">
+      {toasts.map((toast) => (
+        <ToastView key={toast.id} toast={toast} />
+      ))}
+    </View>
+  );
 }
 
 const sheet = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    zIndex: 10000,
+    elevation: 10000,
+    pointerEvents: 'box-none',
+  },
+  item: { maxWidth: '90%', marginTop: 8 },
   toast: {
-    maxWidth: '90%',
     minWidth: 200,
     borderRadius: 8,
     paddingHorizontal: 16,

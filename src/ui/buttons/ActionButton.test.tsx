@@ -108,13 +108,14 @@ describe('ActionButton press lock', () => {
     ['a MediumDisabled look', { bigActionType: BigActionTypes.MediumDisabled }],
     ['enabled false', { actionButtonStyle: ActionButtonStyles.NoBorderBlue, enabled: false }],
     ['the Added look', { rxActionType: RxActionTypes.Added }],
-  ])('ignores taps and reports nothing with %s, drawn at 0.75', (_name, props) => {
+  ])('ignores taps and reports nothing with %s, drawn at 0.75', async (_name, props) => {
     const onPress = jest.fn();
     render(
       <ActionButton {...props} onPress={onPress} testID="b">
         Save
       </ActionButton>,
     );
+    await act(async () => undefined); // the icon font loads
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(clicks()).toEqual([]);
@@ -158,15 +159,21 @@ describe('ActionButton looks', () => {
     expect(flat(screen.getByText('Next').props.style).color).toBe(colors.clearBlue);
   });
 
-  it('draws Added with the check icon on green, and RequestRefill pressable on deep sky blue', () => {
+  it('draws Added with the check icon on green, and RequestRefill pressable on deep sky blue', async () => {
     render(
       <>
         <ActionButton rxActionType={RxActionTypes.Added} testID="added" />
         <ActionButton rxActionType={RxActionTypes.RequestRefill} onPress={() => undefined} testID="refill" />
       </>,
     );
+    await act(async () => undefined); // the icon font loads
     expect(screen.getByText('Added')).toBeTruthy();
-    expect(screen.getByTestId('action-button-icon')).toBeTruthy();
+    const icon = screen.getByTestId('action-button-icon');
+    expect(flat(icon.props.style)).toMatchObject({
+      fontSize: hmask(10),
+      color: colors.whiteTwo,
+      marginRight: wmask(6),
+    });
     expect(flat(screen.getByTestId('added').props.style)).toMatchObject({
       backgroundColor: colors.appleGreen,
       opacity: 0.75,
@@ -195,6 +202,20 @@ describe('ActionButton looks', () => {
       borderRadius: hmask(18),
       minWidth: wmask(36),
     });
+  });
+
+  it('labels a button by its prescription-action type whenever one is given', () => {
+    render(
+      <ActionButton
+        actionButtonStyle={ActionButtonStyles.NoBorderBlue}
+        rxActionType={RxActionTypes.RequestRefill}
+        testID="b"
+      >
+        ignored
+      </ActionButton>,
+    );
+    expect(screen.queryByText('ignored')).toBeNull();
+    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe(colors.clearBlue);
   });
 
   it('lets FillMode Medium override only the size of a SmallWhite look', () => {

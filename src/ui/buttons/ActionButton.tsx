@@ -1,5 +1,6 @@
 // The app's standard push button: a look from one of the variant tables, a 5000 ms press lock,
 // and a "Button Clicked" report for every accepted press.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Image,
@@ -12,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '../../assets/images';
 import { renameButton, trackButton } from '../../core/analytics';
 import { log } from '../../core/log';
 import { hmask, wmask } from '../scaling';
@@ -46,7 +46,8 @@ export function ActionButtonComponent(props: ComponentProps) {
     [actionButtonStyle, rxActionType, bigActionType, fillMode],
   );
   const pressable = (props.enabled ?? true) && look.enabled;
-  const label = rxActionType && !actionButtonStyle ? look.title : props.children;
+  // A prescription-action type always supplies the label, even when a general look is drawn.
+  const label = rxActionType ? look.title : props.children;
 
   return (
     <Pressable
@@ -68,15 +69,11 @@ export function ActionButtonComponent(props: ComponentProps) {
       ) : (
         <View style={row}>
           {look.icon ? (
-            <Image
-              source={Images.check}
-              style={{
-                width: hmask(10),
-                height: hmask(10),
-                marginRight: wmask(6),
-                tintColor: colors.whiteTwo,
-              }}
-              resizeMode="contain"
+            <FontAwesome
+              name={look.icon}
+              size={hmask(10)}
+              color={colors.whiteTwo}
+              style={{ marginRight: wmask(6) }}
               testID="action-button-icon"
             />
           ) : null}

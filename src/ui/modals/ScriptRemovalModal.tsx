@@ -34,6 +34,12 @@ export type ScriptRemovalModalProps = {
 
 export default function ScriptRemovalModal({ visible, onClose, prescription }: ScriptRemovalModalProps) {
   const [reason, setReason] = useState<string | null>(null);
+  // Every opening starts without a reason, also when the holder closed the dialog itself.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setReason(null);
+  }
   const verified = prescription?.get('status') === 'verified';
 
   const cancel = () => {

@@ -158,6 +158,20 @@ describe('ScriptRemovalModal', () => {
     expect(mockUser.desactivatePrescription).not.toHaveBeenCalled();
   });
 
+  it('forgets a reason when its holder closes the dialog without either button', async () => {
+    const prescription = rx('verified');
+    const view = render(<ScriptRemovalModal visible prescription={prescription} />);
+    await flushIcons();
+    fireEvent.press(screen.getByText('Choose a reason'));
+    fireEvent.press(screen.getByText('Change in diagnosis'));
+    view.rerender(<ScriptRemovalModal visible={false} prescription={prescription} />);
+    view.rerender(<ScriptRemovalModal visible prescription={prescription} />);
+    await flushIcons();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(mockUser.desactivatePrescription).not.toHaveBeenCalled();
+    expect(shownToasts.map((t) => t.text)).toEqual(['you need to select a reason']);
+  });
+
   it('removes a prescription that is not verified at once, without a reason', () => {
     const onClose = jest.fn();
     const prescription = rx('active');

@@ -119,21 +119,32 @@ export default async function appCloud(Parse) {
     return true;
   }
 
-  /** A patient's record must name them (read and write) in its access list and stay private. */
+  /**
+   * A patient's record stays private and names its owner. A new record whose list leaves the
+   * owner out (built before the session knew the user) gets the owner and staff added, rather
+   * than becoming a record its owner can never see.
+   */
   function checkAcl(request, user) {
     if (request.original && !changed(request, 'ACL')) return;
-    const acl = request.object.getACL();
-    if (!acl) fail('A record needs an access list');
+    const acl = request.object.getACL() ?? new Parse.ACL();
     if (acl.getPublicReadAccess() || acl.getPublicWriteAccess()) fail('A record may not be public');
-    if (!acl.getReadAccess(user.id) || !acl.getWriteAccess(user.id)) {
-      fail('A record must name its owner in its access list');
+    if (acl.getReadAccess(user.id) && acl.getWriteAccess(user.id)) return;
+    if (request.original) fail('A record must name its owner in its access list');
+    acl.setReadAccess(user.id, true);
+    acl.setWriteAccess(user.id, true);
+    for (const role of STAFF_ROLES) {
+      acl.setRoleReadAccess(role, true);
+      acl.setRoleWriteAccess(role, true);
     }
+    request.object.setACL(acl);
   }
 
+  /** The owner field is the requester; a new record without one (the Apple Pay choice) gets it. */
   function checkOwner(request, user, field) {
     const owner = pointerId(request.object.get(field));
     if (!request.original) {
-      if (owner !== user.id) fail(`${field} must be the signed-in user`);
+      if (owner === undefined) request.object.set(field, Parse.User.createWithoutData(user.id));
+      else if (owner !== user.id) fail(`${field} must be the signed-in user`);
     } else if (changed(request, field)) {
       fail(`${field} cannot be changed`);
     }

@@ -273,7 +273,6 @@ export class VaskUser {
         .equalTo('ForMinor', forMinor)
         .notEqualTo(QueryKeys.Status, 'archived')
         .find();
-      // One request each: the server's batch delete fails on this backend.
       await Promise.all(found.map((p) => p.destroy()));
     }
     await minor.destroy();

@@ -9,6 +9,7 @@ import {
   Location,
   Minor,
   OrderEntry,
+  PaymentMethod,
   PhotoId,
   Prescription,
   ScriptsOrder,
@@ -107,15 +108,39 @@ describe('default access list', () => {
     expect(bob.locations).toEqual([]);
   });
 
-  it('refuses a patient record that is public or does not name its owner', async () => {
+  it('refuses a public patient record, and adds a missing owner to a new one', async () => {
     const alice = await session('acl-public');
     const open = new Location();
     open.setACL(new Parse.ACL());
     open.getACL()!.setPublicReadAccess(true);
     await expect(alice.addLocation(open)).rejects.toThrow(/public/);
-    const other = new Location();
-    other.setACL(new Parse.ACL());
-    await expect(alice.addLocation(other)).rejects.toThrow(/owner/);
+
+    const early = new Location();
+    early.setACL(new Parse.ACL());
+    await alice.addLocation(early);
+    expect((await backendGet('Location', early.id!)).ACL).toEqual(ownerAcl(alice.user.id!));
+
+    const foreign = new Location();
+    foreign.set('createdBy', (await signUpPatient('acl-victim')) as Parse.User);
+    await Parse.User.logOut();
+    await Parse.User.become(alice.sessionToken()!);
+    await expect(foreign.save()).rejects.toThrow(/signed-in user/);
+  });
+
+  it("an Apple Pay choice saved through an entry becomes the patient's own record", async () => {
+    const me = await session('applepay');
+    const rx = await prescriptionFor(me.user.id!);
+    await me.getPrescriptions(true);
+    await me.getCurrentOrder(true);
+    const order = VaskGbl.currentOrder!;
+    await order.addEntry(me.prescriptions.find((p) => p.id === rx)!);
+    const applePay = new PaymentMethod();
+    applePay.set({ brand: 7, label: 7 });
+    order.entries[0].set('PaymentMethods', applePay);
+    await order.entries[0].save();
+    const stored = await backendGet('PaymentMethods', applePay.id!);
+    expect(stored.createdBy.objectId).toBe(me.user.id);
+    expect(stored.label).toBe('7');
   });
 
   it('setDefaultACL gives a patient the default list and leaves a driver alone', async () => {

@@ -119,8 +119,11 @@ export async function startBackend(options = {}) {
     directAccess: false,
     enableAnonymousUsers: false,
     enforcePrivateUsers: true,
-    // Future defaults, taken now so the server starts quietly.
-    fileUpload: { allowedFileUrlDomains: [] },
+    // Settings whose defaults change in later versions, fixed now so the server starts quietly.
+    // Records may point only at files this server stores.
+    fileUpload: {
+      allowedFileUrlDomains: [...new Set([new URL(publicUrl).hostname, '127.0.0.1', 'localhost'])],
+    },
     pages: { encodePageParamHeaders: true },
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     requestComplexity: {

@@ -709,6 +709,87 @@ describe('courier position', () => {
   });
 });
 
+describe('functions check who is asking', () => {
+  it('createCustomer makes a customer for oneself only', async () => {
+    const other = await session('cust-other');
+    const me = await session('cust-me');
+    await expect(
+      Parse.Cloud.run('createCustomer', { user_id: other.user.id, user_email: 'x@y.z' }),
+    ).rejects.toThrow(/oneself/);
+    const id = await Parse.Cloud.run('createCustomer', { user_id: me.user.id, user_email: me.username() });
+    expect(await Parse.Cloud.run('createCustomer', { user_id: me.user.id, user_email: me.username() })).toBe(
+      id,
+    );
+    // The customer id is the pharmacy's to write.
+    me.user.set('customer_id', 'cus_forged');
+    await expect(me.save()).rejects.toThrow(/pharmacy only/);
+  });
+
+  it("cancelOrder takes the named entries out of the caller's own order only", async () => {
+    const me = await session('cancel');
+    const id = me.user.id!;
+    const rx = await prescriptionFor(id);
+    const orderId = await backendCreate('Orders', {
+      status: 'pending',
+      createdBy: userPtr(id),
+      ACL: ownerAcl(id),
+    });
+    const entryId = await backendCreate('OrderEntry', {
+      order: pointer('Orders', orderId),
+      OrderedPrescription: pointer('Prescriptions', rx),
+      createdBy: userPtr(id),
+      ACL: ownerAcl(id),
+    });
+    const order = await ScriptsOrder.clone(orderId);
+
+    // The stranger signs up beside the patient, whose session stays valid.
+    await signUpPatient('cancel-stranger');
+    await expect(
+      Parse.Cloud.run('cancelOrder', { order_id: orderId, entry_ids: [entryId], recipientId: id }),
+    ).rejects.toThrow(/not yours/);
+
+    await Parse.User.become(me.sessionToken()!);
+    me.cancelOrder(order);
+    await eventually(async () => (await backendGet('Orders', orderId)).lastNotificationSent === '');
+    expect(await backendCount('OrderEntry', { objectId: entryId })).toBe(0);
+    expect((await backendGet('Orders', orderId)).status).toBe('new');
+  });
+
+  it('a patient cannot write the fields the delivery services own', async () => {
+    const me = await session('courier-forge');
+    await me.getCurrentOrder(true);
+    const order = VaskGbl.currentOrder!;
+    order.set('doordashDeliveryId', 'someone-elses');
+    await expect(order.save()).rejects.toThrow(/pharmacy only/);
+  });
+});
+
+describe('sign-up order and health samples', () => {
+  it('an unsaved order reaches the backend with its first entry', async () => {
+    const me = await session('signup-order');
+    const rx = await prescriptionFor(me.user.id!);
+    await me.getPrescriptions(true);
+    const order = new ScriptsOrder();
+    order.set({ status: 'new', createdBy: me.user });
+    await order.addEntry(me.prescriptions.find((p) => p.id === rx)!);
+    expect(order.id).toBeDefined();
+    expect((await backendGet('Orders', order.id!)).status).toBe('new');
+    expect(order.entries).toHaveLength(1);
+  });
+
+  it('saves samples and reads back the newest of each kind that exists', async () => {
+    const me = await session('metrics');
+    await me.saveMetrics([{ name: 'HeartRate', value: 61, date: new Date(2026, 2, 5, 8), unit: 'bpm' }]);
+    await me.saveMetrics([{ name: 'HeartRate', value: 72, date: new Date(2026, 2, 6, 8) }]);
+    const last = await me.getLastCapturedMetrics();
+    expect(Object.keys(last)).toEqual(['HeartRate']);
+    expect(last.HeartRate).toMatchObject({ value: '72', date: '03/06/2026' });
+
+    await session('metrics-other');
+    expect(await new Parse.Query('HealthMetrics').count()).toBe(0);
+  });
+});
+
 describe('global state', () => {
   it('the upgrade check compares with the first Config row', async () => {
     await expect(VaskGbl.isRequiredAppDownload()).resolves.toBe(false);

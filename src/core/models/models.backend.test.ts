@@ -568,6 +568,12 @@ describe('staff names', () => {
     // A patient still reads every field of their own record.
     await me.reloadUser();
     expect(me.username()).toMatch(/^names-/);
+
+    // Another patient sees neither the role row nor, through it, the caseworker.
+    const stranger = await session('names-stranger');
+    expect(await new Parse.Query('UserRoles').count()).toBe(0);
+    await stranger.getCaseworkers();
+    expect(stranger.caseworkers).toEqual([]);
   });
 
   it('a role row without its organisation leaves both lists empty and does not fail', async () => {

@@ -1,10 +1,12 @@
-// Device services on phones: advertising id, the native launch screen, store pages.
+// Device services on phones: advertising id, the native launch screen, store pages, font scaling.
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { getAdvertisingId as readAdvertisingId } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
 import { appStoreUrl, playStoreUrl } from '../core/config';
+
+import { turnOffFontScaling, type TextModule } from './deviceFontScaling';
 
 export async function getAdvertisingId(): Promise<string | null> {
   try {
@@ -28,4 +30,18 @@ export function storePageUrl(): string {
 
 export async function openStorePage(): Promise<void> {
   await Linking.openURL(storePageUrl());
+}
+
+/** The system's text-size setting never changes a size in this app (every Text and TextInput). */
+export function disableSystemFontScaling(): void {
+  // The 'react-native' entry reads these modules' default exports on every access.
+  const modules: [string, TextModule][] = [
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ['Text', require('react-native/Libraries/Text/Text') as TextModule],
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ['TextInput', require('react-native/Libraries/Components/TextInput/TextInput') as TextModule],
+  ];
+  for (const [name, mod] of modules) {
+    if (!turnOffFontScaling(mod)) console.warn(`[Device] font scaling of ${name} could not be switched off`);
+  }
 }

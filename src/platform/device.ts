@@ -27,3 +27,6 @@ export function storePageUrl(): string {
 export async function openStorePage(): Promise<void> {
   await Linking.openURL(storePageUrl());
 }
+
+/** Browsers zoom the whole page instead; the toolkit follows no text-size setting there. */
+export function disableSystemFontScaling(): void {}

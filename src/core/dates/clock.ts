@@ -15,12 +15,14 @@ export type TimezoneAnswer = {
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-let baseUrl = timeServiceUrl;
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
+let baseUrl = withoutTrailingSlash(timeServiceUrl);
 let fetcher: Fetch = (input, init) => fetch(input, init);
 
 /** Tests: another base address or fetch; without arguments, the settings. */
 export function configureTimeService(options: { baseUrl?: string; fetch?: Fetch } = {}): void {
-  baseUrl = (options.baseUrl ?? timeServiceUrl).replace(/\/+$/, '');
+  baseUrl = withoutTrailingSlash(options.baseUrl ?? timeServiceUrl);
   fetcher = options.fetch ?? ((input, init) => fetch(input, init));
 }
 

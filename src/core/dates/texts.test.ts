@@ -69,6 +69,11 @@ describe('getScheduleTimeRange', () => {
     expect(getScheduleTimeRange(kind, time)).toBe(text);
   });
 
+  it('reads a text without an offset as New York time, whatever the machine zone', () => {
+    expect(getScheduleTimeRange('ScheduledWindow', '2024-03-05T15:00:00')).toBe('Mar 05 at 3-7pm');
+    expect(scheduleDateString('2024-03-05T23:30:00')).toBe('Mar 05');
+  });
+
   it('is empty for an unreadable time', () => {
     expect(getScheduleTimeRange('Scheduled', 'not a date')).toBe('');
   });

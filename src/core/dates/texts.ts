@@ -7,7 +7,14 @@ import { deviceMidnight, deviceNow, inDeviceZone } from './deviceClock';
 
 export type DateInput = Date | string | number;
 
+const HAS_OFFSET = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
+
+/** A date-time seen in New York; a text without its own offset is a New York wall time. */
 function inNewYork(input: DateInput): Dayjs {
+  if (typeof input === 'string' && !HAS_OFFSET.test(input.trim())) {
+    const wall = dayjs(input);
+    return wall.isValid() ? dayjs.tz(wall.format('YYYY-MM-DDTHH:mm:ss.SSS'), NEW_YORK) : wall;
+  }
   return dayjs(input).tz(NEW_YORK);
 }
 

@@ -15,10 +15,12 @@ import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
+// A tapped notification held at start opens once Home is shown.
+const openHeldNotification = () => PushNotifications.openHeld();
+
 function onNavigationChange(): void {
   trackScreens(navigationRef.getRootState());
-  // A tapped notification held at start opens once Home is shown.
-  PushNotifications.openHeld();
+  openHeldNotification();
 }
 
 export function RootNavigator() {
@@ -26,8 +28,11 @@ export function RootNavigator() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
-        onReady={onNavigationChange}
+        onReady={openHeldNotification}
         onStateChange={onNavigationChange}
+        // A route name opens in whichever mounted navigator knows it (the push routes and the
+        // helpers name screens inside the tabs).
+        navigationInChildEnabled
       >
         <Stack.Navigator initialRouteName={ScreenNames.Splash._name} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={ScreenNames.Auth._name} component={AuthStack} />

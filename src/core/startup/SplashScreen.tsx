@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.whiteTwo,
     opacity: 0.5,
-    fontSize: wmask(10),
+    fontSize: hmask(10),
   },
 });
 

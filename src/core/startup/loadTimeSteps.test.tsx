@@ -11,6 +11,7 @@ import { runLoadTimeSteps } from './loadTimeSteps';
 const order: string[] = [];
 jest.mock('../../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
   holdLaunchScreen: jest.fn(() => order.push('hold launch screen')),
 }));
 jest.mock('../backend/configureBackend', () => ({ configureBackend: jest.fn(() => order.push('backend')) }));

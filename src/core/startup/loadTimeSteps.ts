@@ -1,25 +1,14 @@
 // Steps that run once when the app's code loads, before anything is drawn, in this order.
-import { Text, TextInput } from 'react-native';
-
 // 1. The secure random source: src/platform/random loads with the text helpers that draw from it.
 import '../../platform/random';
 // 2. Analytics: its client is made when the module loads.
 import '../analytics';
-import { holdLaunchScreen } from '../../platform/device';
+import { disableSystemFontScaling, holdLaunchScreen } from '../../platform/device';
 import { configureBackend } from '../backend/configureBackend';
 import { setDefaultZoneToNewYork } from '../dates';
 import { PushNotifications } from '../push';
 
 let done = false;
-
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
-/** The system's text-size setting never changes a size in this app. */
-function disableFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
-  }
-}
 
 export function runLoadTimeSteps(): void {
   if (done) return;
@@ -27,8 +16,8 @@ export function runLoadTimeSteps(): void {
   holdLaunchScreen();
   // 3. The backend client: device storage, application id, server URL + "/parse", local datastore.
   configureBackend();
-  // 4.
-  disableFontScaling();
+  // 4. The system's text-size setting never changes a size.
+  disableSystemFontScaling();
   // 5. Push: this asks for notification permission at once.
   PushNotifications.configure();
   // 6. Date-times made without a zone are New York time.

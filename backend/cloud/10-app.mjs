@@ -233,6 +233,12 @@ export default async function appCloud(Parse) {
     for (const field of ORDER_BACKEND_FIELDS) {
       if (changed(request, field)) fail(`${field} is written by the pharmacy only`);
     }
+    for (const field of ['deliveryFee', 'tipAmt']) {
+      if (!changed(request, field)) continue;
+      const amount = amountOf(order.get(field), 0);
+      // A negative fee or tip would let an order "owe nothing" without being paid.
+      if (!Number.isFinite(amount) || amount < 0) fail(`${field} must be an amount of at least 0`);
+    }
     const status = order.get('status');
     if (!request.original) {
       if (status !== 'new') fail('A new order starts as "new"');

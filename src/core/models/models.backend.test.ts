@@ -475,6 +475,9 @@ describe('what a patient may write', () => {
     await expect(owing.save()).rejects.toThrow(/not priced/);
     await masterRequest('PUT', `/classes/OrderEntry/${entryId}`, { balance: 4.5 });
     await expect(owing.save()).rejects.toThrow(/not been paid/);
+    owing.set('deliveryFee', -4.5);
+    await expect(owing.save()).rejects.toThrow(/at least 0/);
+    owing.set('deliveryFee', 0);
     await masterRequest('PUT', `/classes/OrderEntry/${entryId}`, { balance: 0 });
     await expect(owing.save()).resolves.toBeDefined();
   });

@@ -411,9 +411,7 @@ describe('current order', () => {
     expect(order.dirty()).toBe(false);
   });
 
-  // The server's fileUpload.allowedFileUrlDomains is [] (backend/server.mjs), which refuses every
-  // file reference the SDK sends, its own uploads included; enable once the server allows them.
-  it.skip('saves the signature as a file on the order', async () => {
+  it('saves the signature as a file on the order', async () => {
     const me = await session('sign');
     await me.getCurrentOrder(true);
     const order = VaskGbl.currentOrder!;

@@ -33,18 +33,25 @@ export const push: PushService = {
       }),
     });
     Notifications.addNotificationReceivedListener((n) => handlers.onNotification(toMessage(n, false)));
-    Notifications.addNotificationResponseReceivedListener((r) =>
-      handlers.onNotification(toMessage(r.notification, true)),
-    );
+    // The tap that started the app can reach both the listener and the launch response: open it once.
+    let lastTap: string | null = null;
+    const onTap = (r: Notifications.NotificationResponse) => {
+      const id = r.notification.request.identifier;
+      if (id === lastTap) return;
+      lastTap = id;
+      handlers.onNotification(toMessage(r.notification, true));
+    };
+    Notifications.addNotificationResponseReceivedListener(onTap);
     Notifications.addPushTokenListener((t) => {
       void handlers.onRegister({ token: String(t.data), os: t.type });
     });
     // The tap that started the app.
-    Notifications.getLastNotificationResponseAsync()
-      .then((r) => {
-        if (r) handlers.onNotification(toMessage(r.notification, true));
-      })
-      .catch(() => {});
+    try {
+      const launch = Notifications.getLastNotificationResponse();
+      if (launch) onTap(launch);
+    } catch (e) {
+      console.warn('[Push] launch notification unreadable:', e instanceof Error ? e.message : e);
+    }
     askPermission()
       .then(async (granted) => {
         if (!granted) return;

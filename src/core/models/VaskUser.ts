@@ -539,8 +539,14 @@ export class VaskUser {
     this.user.set('last_login', moment);
   }
 
+  /**
+   * Saves the user record. Callers that wait get the failure; a caller that does not wait
+   * leaves it logged rather than unhandled.
+   */
   save(): Promise<Parse.User> {
-    return this.user.save();
+    const saving = this.user.save();
+    saving.catch((e: unknown) => log.warn('Save User', e));
+    return saving;
   }
 
   async reloadUser(): Promise<void> {

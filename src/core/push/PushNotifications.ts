@@ -14,7 +14,7 @@ import Parse from '../backend/BackendClient';
 import { log } from '../log';
 import { navigate, navigationRef, ScreenNames, type RouteName } from '../navigation';
 
-import { readAction, routeForAction } from './pushRouting';
+import { navigationFor, readAction, routeForAction } from './pushRouting';
 
 export type PushDeps = {
   push: PushService;
@@ -103,7 +103,10 @@ export type PushNotificationsService = ReturnType<typeof createPushNotifications
 export const PushNotifications: PushNotificationsService = createPushNotifications({
   push: platformPush,
   os: Platform.OS,
-  navigate: (route) => navigate(route as RouteName),
+  navigate: (route) => {
+    const [name, params] = navigationFor(route);
+    navigate(name as RouteName, params);
+  },
   signedInAreaShown: () => rootRouteName() === ScreenNames.Home._name,
   installationId: () => Parse._getInstallationId(),
   registerDeviceToken: (params) => Parse.Cloud.run('registerDeviceToken', params),

@@ -1,3 +1,3 @@
 export { PushNotifications, createPushNotifications } from './PushNotifications';
 export type { PushDeps, PushNotificationsService } from './PushNotifications';
-export { readAction, routeForAction } from './pushRouting';
+export { navigationFor, readAction, routeForAction } from './pushRouting';

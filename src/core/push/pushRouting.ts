@@ -36,6 +36,18 @@ export function routeForAction(action: string): string | null {
   return Object.prototype.hasOwnProperty.call(ROUTES, action) ? ROUTES[action] : null;
 }
 
+/**
+ * How a route is opened. The orders tab is made the first time it is shown, so the current order
+ * is reached through its tab, whose stack opens at the order top tabs.
+ */
+export function navigationFor(route: string): [string, Record<string, unknown>] {
+  if (route === CURRENT_ORDER) {
+    const { OrderTab } = ScreenNames.Home.HomeTab.OrderStack;
+    return [OrderTab._name, { screen: OrderTab._name, params: { screen: CURRENT_ORDER } }];
+  }
+  return [route, {}];
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }

@@ -11,6 +11,8 @@ const Home = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Prescriptions = createNativeStackNavigator();
 const Orders = createNativeStackNavigator();
+const OrderPages = createNativeStackNavigator();
+const { OrderTab } = HomeTab.OrderStack;
 
 const label = (text: string) =>
   function Label() {
@@ -25,11 +27,21 @@ function PrescriptionStack() {
   );
 }
 
+// The order tab's stack opens at "OrderTab", the order top tabs (a stack stands in for them here).
+function OrderTopTabs() {
+  return (
+    <OrderPages.Navigator initialRouteName={OrderTab.PastOrders._name}>
+      <OrderPages.Screen name={OrderTab.CurrentOrder._name} component={label('current')} />
+      <OrderPages.Screen name={OrderTab.PastOrders._name} component={label('past')} />
+    </OrderPages.Navigator>
+  );
+}
+
 function OrderStack() {
   return (
-    <Orders.Navigator initialRouteName={HomeTab.OrderStack.OrderTab.PastOrders._name}>
-      <Orders.Screen name={HomeTab.OrderStack.OrderTab.CurrentOrder._name} component={label('current')} />
-      <Orders.Screen name={HomeTab.OrderStack.OrderTab.PastOrders._name} component={label('past')} />
+    <Orders.Navigator>
+      <Orders.Screen name={OrderTab._name} component={OrderTopTabs} />
+      <Orders.Screen name={HomeTab.OrderStack.OrderDetail._name} component={label('order detail')} />
     </Orders.Navigator>
   );
 }
@@ -38,7 +50,7 @@ function HomeTabs() {
   return (
     <Tabs.Navigator>
       <Tabs.Screen name={HomeTab.PrescriptionStack._name} component={PrescriptionStack} />
-      <Tabs.Screen name={HomeTab.OrderStack.OrderTab._name} component={OrderStack} />
+      <Tabs.Screen name={OrderTab._name} component={OrderStack} />
     </Tabs.Navigator>
   );
 }

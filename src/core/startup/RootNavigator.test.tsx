@@ -6,6 +6,7 @@ import React from 'react';
 import { createAnalyticsRecorder } from '../../platform/analytics';
 import { resetScreenHistory, setAnalyticsClient } from '../analytics';
 import { navigate, navigationRef, ScreenNames } from '../navigation';
+import { PushNotifications } from '../push';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -34,6 +35,7 @@ beforeEach(() => {
   resetScreenHistory();
   setAnalyticsClient(recorder);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,5 +63,25 @@ describe('RootNavigator', () => {
     expect(currentRoute()).toBe('My Orders_Current Order');
     act(() => navigate(HomeTab.PrescriptionStack.Prescription._name));
     expect(currentRoute()).toBe('My Prescriptions');
+  });
+
+  it.each([
+    ['orderEnroute', 'My Orders_Current Order'],
+    ['refill_reminder', 'My Prescriptions'],
+  ])('a tapped %s notification opens %s, even in a tab not shown yet', (action, route) => {
+    render(<RootNavigator />);
+    act(() => navigate(ScreenNames.Home._name));
+    act(() => PushNotifications.onNotification({ id: 'n1', userInteraction: true, data: { action } }));
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('a tap that comes before Home opens once Home is shown', () => {
+    render(<RootNavigator />);
+    act(() =>
+      PushNotifications.onNotification({ id: 'n2', userInteraction: true, data: { action: 'shipped' } }),
+    );
+    expect(currentRoute()).toBe('Splash');
+    act(() => navigate(ScreenNames.Home._name));
+    expect(currentRoute()).toBe('My Orders_Current Order');
   });
 });

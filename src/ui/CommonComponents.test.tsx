@@ -40,6 +40,7 @@ jest.mock('../core/VaskGbl', () => ({
   VaskGbl: { currentEstDateTime: new Date('2027-03-10T15:00:00Z'), currentUser: null },
 }));
 jest.mock('../platform/location', () => jest.requireActual('../platform/locationFake'));
+jest.mock('@stripe/stripe-react-native', () => jest.requireActual('../platform/applePayButtonSdkMock'));
 
 const card = (brand: number) => ({
   get: (k: string) => ({ brand, last4: '4242', expMonth: 4, expYear: 2030 })[k as 'brand'],

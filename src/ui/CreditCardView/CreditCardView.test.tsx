@@ -4,6 +4,8 @@ import React from 'react';
 import { colors } from '../Theme';
 import CreditCardView from './CreditCardView';
 
+jest.mock('@stripe/stripe-react-native', () => jest.requireActual('../../platform/applePayButtonSdkMock'));
+
 const card = (fields: Record<string, unknown>) => ({ get: (key: string) => fields[key] });
 
 function flat(style: unknown): Record<string, unknown> {
@@ -67,7 +69,12 @@ describe('CreditCardView', () => {
   it('draws Apple Pay as a black tile with the pay mark, and Google Pay as an empty tile', async () => {
     const view = render(<CreditCardView pmtMethod={card({ brand: 7 })} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('apple-pay-button')).toBeTruthy();
+    // The payment SDK's own button: plain, black, 160 × 60 points, unscaled.
+    expect(screen.getByTestId('apple-pay-button').props).toMatchObject({
+      type: 0,
+      appearance: 2,
+      style: { width: 160, height: 60 },
+    });
     expect(screen.queryByText(/••••/)).toBeNull();
     view.rerender(<CreditCardView pmtMethod={card({ brand: 8, last4: '9999' })} />);
     expect(screen.queryByTestId('apple-pay-button')).toBeNull();

@@ -1,11 +1,11 @@
 // One saved payment method as a card tile: brand art with the masked number and expiry, a black
 // Apple Pay tile, or an empty placeholder. Display only.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CardImages } from '../../assets/images';
 import { ParseKeys, StripeCreditCardBrands } from '../../core/constants';
+import { ApplePayButton } from '../../platform/applePayButton';
 import { hmask, wmask } from '../scaling';
 import Text from '../Text';
 import { colors } from '../Theme';
@@ -41,16 +41,6 @@ export function expiryText(expMonth: unknown, expYear: unknown): string {
   return `${twoDigits(expMonth)}/20${twoDigits(Number.isFinite(year) ? year % 100 : 0)}`;
 }
 
-function ApplePayMark() {
-  // Drawn in the style of the system's black Apple Pay button; it takes no press.
-  return (
-    <View style={sheet.applePayButton} testID="apple-pay-button">
-      <FontAwesome name="apple" size={22} color={colors.whiteTwo} />
-      <Text style={sheet.applePayText}>Pay</Text>
-    </View>
-  );
-}
-
 export default function CreditCardView({
   pmtMethod,
   selected = false,
@@ -67,7 +57,7 @@ export default function CreditCardView({
     return (
       <View style={frame} testID={testID ?? 'credit-card'}>
         <View style={sheet.applePay}>
-          <ApplePayMark />
+          <ApplePayButton testID="apple-pay-button" />
         </View>
       </View>
     );
@@ -121,18 +111,6 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applePayButton: {
-    width: 160,
-    height: 60,
-    borderRadius: 8,
-    backgroundColor: colors.black,
-    borderWidth: 1,
-    borderColor: colors.gray950,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applePayText: { color: colors.whiteTwo, fontSize: 24, fontWeight: '600', marginLeft: 4 },
   content: { flex: 1, borderRadius: hmask(6), backgroundColor: colors.azul, overflow: 'hidden' },
   art: { borderRadius: hmask(6) },
   dotsBand: {

@@ -128,14 +128,15 @@ async function ensureCaseworker(Parse, patient, staffPassword) {
 export default async function seedDemo(Parse) {
   const demoPassword = process.env.DEMO_PATIENT_PASSWORD ?? 'NorvaneDemo1!';
   const staffPassword = process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!';
-  const { user: pharmacist, created: newPharmacist } = await ensureUser(Parse, {
+  const { user: pharmacist } = await ensureUser(Parse, {
     username: 'pharmacist@norvane.test',
     password: staffPassword,
     role: 'pharmacist',
     first_name: 'Dana',
     last_name: 'Whitfield',
   });
-  if (newPharmacist) await makeNameReadable(Parse, pharmacist);
+  // Also for a database seeded before names were readable.
+  await makeNameReadable(Parse, pharmacist);
 
   const pharmacies = [];
   for (const fields of PHARMACIES) pharmacies.push(await ensurePharmacy(Parse, fields, pharmacist));

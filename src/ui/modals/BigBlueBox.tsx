@@ -1,7 +1,7 @@
 // The blue information box: a headline, a short paragraph and one button that the caller uses to close it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { pharmacyFax, pharmacyNcpdp, pharmacyPhone } from '../../core/config';
@@ -10,6 +10,11 @@ import { hmask, wmask } from '../scaling';
 import Text from '../Text';
 import { colors, styles as theme } from '../Theme';
 import { BlueBoxMode, boxcontent, boxheadline, type BlueBoxModeValue } from './BlueBoxMode';
+import { useFade } from './useFade';
+
+/** Fading in takes the toolkit's usual time; fading out is nearly instant. */
+export const BOX_FADE_IN_MS = 300;
+export const BOX_FADE_OUT_MS = 20;
 
 export { BlueBoxMode };
 export type { BlueBoxModeValue };
@@ -37,6 +42,7 @@ export default function BigBlueBox({
     headline: boxheadline[contentMode],
     text: boxcontent[contentMode],
   }));
+  const fade = useFade(visible, BOX_FADE_IN_MS, BOX_FADE_OUT_MS);
   const ePrescribe = ePrescribeModes.includes(content.mode);
   const label = !ePrescribe && content.mode === BlueBoxMode.FullService ? 'Excellent' : 'Got it';
 
@@ -81,8 +87,8 @@ export default function BigBlueBox({
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={sheet.backdrop}>
+    <Modal transparent visible={fade.mounted} animationType="none" onRequestClose={() => undefined}>
+      <Animated.View style={[sheet.backdrop, { opacity: fade.opacity }]}>
         <View style={sheet.box} testID="big-blue-box">
           {ePrescribe ? renderContent2() : renderContent1()}
           <ActionButton
@@ -94,7 +100,7 @@ export default function BigBlueBox({
             {label}
           </ActionButton>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

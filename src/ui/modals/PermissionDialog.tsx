@@ -1,11 +1,15 @@
 // The shared design of the two permission dialogs. The dialog hides itself on "Close" or the
 // action, and then stays hidden until its caller passes visible false and then true again.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { hmask, wmask } from '../scaling';
 import Text from '../Text';
 import { colors, styles as theme } from '../Theme';
+import { useFade } from './useFade';
+
+/** The dialog fades in and out this fast. */
+export const PERMISSION_FADE_MS = 20;
 
 export type PermissionDialogProps = {
   visible?: boolean;
@@ -35,6 +39,8 @@ export default function PermissionDialog({
     setShown(visible);
   }
 
+  const fade = useFade(shown, PERMISSION_FADE_MS, PERMISSION_FADE_MS);
+
   const close = () => {
     setShown(false);
     onClose?.();
@@ -46,8 +52,8 @@ export default function PermissionDialog({
   };
 
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined}>
-      <View style={sheet.backdrop}>
+    <Modal transparent visible={fade.mounted} animationType="none" onRequestClose={() => undefined}>
+      <Animated.View style={[sheet.backdrop, { opacity: fade.opacity }]}>
         <View style={sheet.card} testID={testID}>
           <Pressable onPress={close} hitSlop={theme.hitSlop} style={sheet.close} accessibilityRole="button">
             <Text style={sheet.closeText}>Close</Text>
@@ -59,7 +65,7 @@ export default function PermissionDialog({
           </Pressable>
           <Text style={sheet.message}>{message ?? defaults.message}</Text>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

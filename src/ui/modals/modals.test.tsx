@@ -9,6 +9,7 @@ import { createAnalyticsRecorder } from '../../platform/analytics';
 import { clearToasts, shownToasts } from '../../platform/toastFake';
 import BigBlueBox, { BlueBoxMode } from './BigBlueBox';
 import HealthPermissionScope from './HealthPermissionScope';
+import { PERMISSION_FADE_MS } from './PermissionDialog';
 import ScriptRemovalModal from './ScriptRemovalModal';
 import { VaskGbl } from '../../core/VaskGbl';
 
@@ -76,6 +77,9 @@ describe('BigBlueBox', () => {
 });
 
 describe('HealthPermissionScope', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('calls onClose before onPressAllow, and stays closed while its caller keeps visible true', () => {
     const order: string[] = [];
     const props = { onClose: () => order.push('close'), onPressAllow: () => order.push('allow') };
@@ -84,12 +88,22 @@ describe('HealthPermissionScope', () => {
     fireEvent.press(screen.getByText('Allow Data Collection'));
     expect(order).toEqual(['close', 'allow']);
     view.rerender(<HealthPermissionScope visible {...props} />);
+    act(() => jest.advanceTimersByTime(PERMISSION_FADE_MS));
     expect(screen.queryByTestId('health-permission')).toBeNull();
     view.rerender(<HealthPermissionScope visible={false} {...props} />);
     view.rerender(<HealthPermissionScope visible {...props} />);
     expect(screen.getByTestId('health-permission')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     expect(order).toEqual(['close', 'allow', 'close']);
+  });
+
+  it('fades out in 20 ms', () => {
+    render(<HealthPermissionScope visible />);
+    fireEvent.press(screen.getByText('Close'));
+    act(() => jest.advanceTimersByTime(PERMISSION_FADE_MS - 1));
+    expect(screen.getByTestId('health-permission')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('health-permission')).toBeNull();
   });
 });
 

@@ -17,6 +17,9 @@ const nativeModules = [
   'react-native-biometrics',
   'mixpanel-react-native',
   '@react-native-async-storage/async-storage',
+  '@react-native-google-signin/google-signin',
+  '@stripe/stripe-react-native',
+  'expo-splash-screen',
 ];
 
 module.exports = defineConfig([

@@ -47,3 +47,14 @@ describe('settings', () => {
     expect(config.parseAppId).toMatch(/^[A-Za-z0-9]{40}$/);
   });
 });
+
+describe('places host', () => {
+  it('is the Maps host on phones unless the deployment names another', () => {
+    expect(loadConfig({ EXPO_PUBLIC_PLACES_BASE_URL: undefined }).placesBaseUrl).toBe(
+      'https://maps.googleapis.com',
+    );
+    expect(loadConfig({ EXPO_PUBLIC_PLACES_BASE_URL: 'http://localhost:8081/' }).placesBaseUrl).toBe(
+      'http://localhost:8081',
+    );
+  });
+});

@@ -41,8 +41,14 @@ export const parseAppId: string =
 /** Google Places key; empty means place search answers nothing. Never log it. */
 export const GMapAPIKey: string = process.env.EXPO_PUBLIC_GMAP_API_KEY ?? '';
 
-/** Base of the Places web service; the local backend stands in for it by default. */
-export const placesBaseUrl: string = trimSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? serverUrl);
+/**
+ * Base of the Places web service: the Maps host on phones; in a browser the backend's stand-in,
+ * since the Maps host does not answer pages of other origins.
+ */
+export const placesBaseUrl: string = trimSlash(
+  process.env.EXPO_PUBLIC_PLACES_BASE_URL ??
+    (typeof document !== 'undefined' ? serverUrl : 'https://maps.googleapis.com'),
+);
 
 /** Payment provider's publishable key. */
 export const stripeKey: string = process.env.EXPO_PUBLIC_STRIPE_KEY ?? '';

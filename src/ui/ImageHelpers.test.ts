@@ -97,14 +97,12 @@ describe('showImagePicker', () => {
 
 describe('preloadImages', () => {
   it('hands the image cache the eight tab-bar icons by address', async () => {
-    const resolve = jest
-      .spyOn(Image, 'resolveAssetSource')
-      .mockImplementation((source) => ({
-        uri: `asset:${JSON.stringify(source)}`,
-        width: 75,
-        height: 75,
-        scale: 1,
-      }));
+    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockImplementation((source) => ({
+      uri: `asset:${JSON.stringify(source)}`,
+      width: 75,
+      height: 75,
+      scale: 1,
+    }));
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     preloadImages();
     expect(prefetch).toHaveBeenCalledTimes(8);

@@ -169,8 +169,30 @@ export default async function appCloud(Parse) {
 
   // Users
 
+  /**
+   * A patient's own record is never public. At sign-up it gets the two staff roles; the server
+   * then adds the new user. Without this the server's default would let everyone read it until
+   * the app's own access list arrives (and forever when that save fails).
+   */
+  function privateUserAcl(request) {
+    const acl = request.object.getACL();
+    const isPublic = acl && (acl.getPublicReadAccess() || acl.getPublicWriteAccess());
+    if (request.original) {
+      if (changed(request, 'ACL') && (!acl || isPublic)) fail('A patient record may not be public');
+      return;
+    }
+    if (acl && !isPublic) return;
+    const staffOnly = new Parse.ACL();
+    for (const role of STAFF_ROLES) {
+      staffOnly.setRoleReadAccess(role, true);
+      staffOnly.setRoleWriteAccess(role, true);
+    }
+    request.object.setACL(staffOnly);
+  }
+
   Parse.Cloud.beforeSave(Parse.User, async (request) => {
     if (await unrestricted(request)) return;
+    privateUserAcl(request);
     const role = request.object.get('role');
     if (changed(request, 'role') && role !== undefined && role !== 'patient') {
       fail('A patient cannot give themselves that role');
@@ -227,7 +249,19 @@ export default async function appCloud(Parse) {
     }
   });
 
+  /** Amounts may arrive as numeric text (the empty text counts 0); the columns hold numbers. */
+  function amountsAsNumbers(object, fields) {
+    for (const field of fields) {
+      const value = object.get(field);
+      if (typeof value !== 'string') continue;
+      const text = value.trim();
+      if (text === '') object.set(field, 0);
+      else if (NUMERIC_TEXT.test(text)) object.set(field, Number(text));
+    }
+  }
+
   Parse.Cloud.beforeSave('Orders', async (request) => {
+    amountsAsNumbers(request.object, ['deliveryFee', 'tipAmt']);
     if (!(await ownedBeforeSave(request))) return;
     const order = request.object;
     for (const field of ORDER_BACKEND_FIELDS) {
@@ -257,21 +291,26 @@ export default async function appCloud(Parse) {
   });
 
   Parse.Cloud.beforeSave('OrderEntry', async (request) => {
+    amountsAsNumbers(request.object, ['balance']);
     if (!(await ownedBeforeSave(request))) return;
     const user = request.user;
     if (changed(request, 'balance')) fail('The copay is set by the pharmacy');
-    if (!request.original || changed(request, 'order')) {
-      const orderId = pointerId(request.object.get('order'));
-      if (!orderId) fail('An entry needs its order');
-      const order = await new Parse.Query('Orders').get(orderId, master).catch(() => null);
-      if (!order || pointerId(order.get('createdBy')) !== user.id) fail('That order is not yours');
+    // The copay belongs to this prescription in this order: moving a priced entry would
+    // carry its price to a prescription or order the pharmacy did not price.
+    if (request.original) {
+      for (const field of ['order', 'OrderedPrescription']) {
+        if (changed(request, field)) fail(`An entry's ${field} cannot be changed`);
+      }
+      return;
     }
-    if (!request.original || changed(request, 'OrderedPrescription')) {
-      const rxId = pointerId(request.object.get('OrderedPrescription'));
-      if (!rxId) fail('An entry needs its prescription');
-      const rx = await new Parse.Query('Prescriptions').get(rxId, master).catch(() => null);
-      if (!rx || pointerId(rx.get('createdBy')) !== user.id) fail('That prescription is not yours');
-    }
+    const orderId = pointerId(request.object.get('order'));
+    if (!orderId) fail('An entry needs its order');
+    const order = await new Parse.Query('Orders').get(orderId, master).catch(() => null);
+    if (!order || pointerId(order.get('createdBy')) !== user.id) fail('That order is not yours');
+    const rxId = pointerId(request.object.get('OrderedPrescription'));
+    if (!rxId) fail('An entry needs its prescription');
+    const rx = await new Parse.Query('Prescriptions').get(rxId, master).catch(() => null);
+    if (!rx || pointerId(rx.get('createdBy')) !== user.id) fail('That prescription is not yours');
   });
 
   // A patient's queries only ever see their own records, whatever a record's access list says.

@@ -110,9 +110,10 @@ export default [
       owner: ptr('_User'),
     },
     classLevelPermissions: {
-      find: { '*': true },
-      get: { '*': true },
-      count: { '*': true },
+      // Staff names are for signed-in patients, not for anyone who asks.
+      find: signedIn,
+      get: signedIn,
+      count: signedIn,
       create: { '*': true },
       update: { '*': true },
       delete: { '*': true },

@@ -143,6 +143,23 @@ describe('default access list', () => {
     expect(stored.label).toBe('7');
   });
 
+  it("a new patient's own record is private from sign-up, and stays so", async () => {
+    const patient = await session('acl-signup');
+    const stored = await masterRequest('GET', `/users/${patient.user.id}`);
+    expect(stored.ACL).toEqual(ownerAcl(patient.user.id!));
+    await session('acl-signup-other');
+    expect(await new Parse.Query(Parse.User).equalTo('objectId', patient.user.id).first()).toBeUndefined();
+
+    const open = new Parse.ACL(Parse.User.current()!);
+    open.setPublicReadAccess(true);
+    Parse.User.current()!.setACL(open);
+    await expect(Parse.User.current()!.save()).rejects.toThrow(/may not be public/);
+
+    // Before any log-in nobody reads users at all, staff names included.
+    await Parse.User.logOut();
+    await expect(new Parse.Query(Parse.User).find()).rejects.toThrow();
+  });
+
   it('setDefaultACL gives a patient the default list and leaves a driver alone', async () => {
     const patient = await session('acl-self');
     await VaskGbl.setDefaultACL();
@@ -515,6 +532,44 @@ describe('what a patient may write', () => {
       role: 'admin',
     });
     await expect(intruder.signUp()).rejects.toThrow(/role/);
+  });
+
+  it('cannot move a priced entry to another prescription or order', async () => {
+    const me = await session('entry-move');
+    const id = me.user.id!;
+    const [cheap, dear] = [await prescriptionFor(id), await prescriptionFor(id, { Label: 'Dear' })];
+    const priced = await orderIn(me, 'awaiting_payment', { deliveryFee: 0, tipAmt: 0 });
+    const entryId = await backendCreate('OrderEntry', {
+      order: pointer('Orders', priced.id!),
+      OrderedPrescription: pointer('Prescriptions', cheap),
+      createdBy: userPtr(id),
+      balance: 0,
+      ACL: ownerAcl(id),
+    });
+    const other = await orderIn(me, 'awaiting_payment');
+    const entry = await OrderEntry.createWithoutData(entryId).fetch();
+    entry.set('OrderedPrescription', Prescription.createWithoutData(dear));
+    await expect(entry.save()).rejects.toThrow(/cannot be changed/);
+    entry.revert();
+    entry.set('order', ScriptsOrder.createWithoutData(other.id!));
+    await expect(entry.save()).rejects.toThrow(/cannot be changed/);
+    entry.revert();
+    // Placing points each entry at its own order again, which stays allowed.
+    entry.set('order', ScriptsOrder.createWithoutData(priced.id!));
+    await expect(entry.save()).resolves.toBeDefined();
+    expect((await backendGet('OrderEntry', entryId)).OrderedPrescription.objectId).toBe(cheap);
+  });
+
+  it('a tip or fee written as numeric text is stored as its number', async () => {
+    const me = await session('tip-text');
+    await me.getCurrentOrder(true);
+    const order = VaskGbl.currentOrder!;
+    order.set({ tipAmt: '2.50', deliveryFee: '' });
+    await order.save();
+    const stored = await backendGet('Orders', order.id!);
+    expect([stored.tipAmt, stored.deliveryFee]).toEqual([2.5, 0]);
+    order.set('tipAmt', 'two');
+    await expect(order.save()).rejects.toThrow(/at least 0/);
   });
 
   it('may remove a prescription but not rewrite what the pharmacy filled in', async () => {

@@ -2,6 +2,7 @@
 import { DEFAULT_APP_ID, backendUrl, masterRequest, signUpPatient } from '../../../jest/parseTestClient';
 import Parse from '../backend/BackendClient';
 import { configureBackend } from '../backend/configureBackend';
+import { NotificationCenter } from '../NotificationCenter';
 import { VaskGbl } from '../VaskGbl';
 
 import {
@@ -405,6 +406,69 @@ describe('current order', () => {
     await order.removeEntry(entry);
     expect(order.entries).toEqual([]);
     expect(await backendCount('OrderEntry', { OrderedPrescription: pointer('Prescriptions', rx) })).toBe(0);
+  });
+
+  it('removePrescription takes out every entry of it; addEntry needs a signed-in user', async () => {
+    const me = await session('cart-rx');
+    const id = me.user.id!;
+    const rx = await prescriptionFor(id);
+    await me.getCurrentOrder(true);
+    const order = VaskGbl.currentOrder!;
+    for (let i = 0; i < 2; i++) {
+      await backendCreate('OrderEntry', {
+        order: pointer('Orders', order.id!),
+        OrderedPrescription: pointer('Prescriptions', rx),
+        createdBy: userPtr(id),
+        ACL: ownerAcl(id),
+      });
+    }
+    await order.setup();
+    expect(order.entries).toHaveLength(2);
+    order.removePrescription(Prescription.createWithoutData(rx));
+    expect(order.entries).toEqual([]);
+    await eventually(
+      async () => (await backendCount('OrderEntry', { order: pointer('Orders', order.id!) })) === 0,
+    );
+
+    await me.getPrescriptions(true);
+    await Parse.User.logOut();
+    const listener = jest.fn();
+    NotificationCenter.subscribe('VaskoraReload', listener);
+    await order.addEntry(me.prescriptions[0]);
+    NotificationCenter.unsubscribe('VaskoraReload', listener);
+    expect(order.entries).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("paymentToken: the chosen card's, else the first entry's, nothing without either", async () => {
+    const me = await session('token');
+    const id = me.user.id!;
+    const cardId = await backendCreate('PaymentMethods', {
+      label: 'VISA - 4242',
+      token: 'card_local_1',
+      createdBy: userPtr(id),
+      ACL: ownerAcl(id),
+    });
+    await me.getCurrentOrder(true);
+    const order = VaskGbl.currentOrder!;
+    const spy = jest.spyOn(Parse.Object.prototype, 'fetch');
+    await expect(order.paymentToken()).resolves.toBeUndefined();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+
+    VaskGbl.pmtMthdSel = PaymentMethod.createWithoutData(cardId);
+    await expect(order.paymentToken()).resolves.toBe('card_local_1');
+    VaskGbl.pmtMthdSel = null;
+
+    const rx = await prescriptionFor(id);
+    await backendCreate('OrderEntry', {
+      order: pointer('Orders', order.id!),
+      OrderedPrescription: pointer('Prescriptions', rx),
+      createdBy: userPtr(id),
+      ACL: ownerAcl(id),
+    });
+    await order.setup();
+    await expect(order.paymentToken()).rejects.toThrow(/no payment method/);
   });
 
   it('clone loads the entries of an order by id', async () => {

@@ -1,12 +1,9 @@
 // Device services on phones: advertising id, the native launch screen, store pages, font scaling.
-import * as Linking from 'expo-linking';
-import * as SplashScreen from 'expo-splash-screen';
 import { getAdvertisingId as readAdvertisingId } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
-
-import { appStoreUrl, playStoreUrl } from '../core/config';
 
 import { turnOffFontScaling, type TextModule } from './deviceFontScaling';
+
+export { hideLaunchScreen, holdLaunchScreen, openStorePage, storePageUrl } from './deviceShared';
 
 export async function getAdvertisingId(): Promise<string | null> {
   try {
@@ -14,22 +11,6 @@ export async function getAdvertisingId(): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-export function holdLaunchScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
-}
-
-export async function hideLaunchScreen(): Promise<void> {
-  await SplashScreen.hideAsync().catch(() => {});
-}
-
-export function storePageUrl(): string {
-  return Platform.OS === 'ios' ? appStoreUrl : playStoreUrl;
-}
-
-export async function openStorePage(): Promise<void> {
-  await Linking.openURL(storePageUrl());
 }
 
 /** The system's text-size setting never changes a size in this app (every Text and TextInput). */

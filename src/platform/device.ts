@@ -1,31 +1,9 @@
 // Device services in the browser: no advertising id, no native launch screen, store pages by link.
-import * as Linking from 'expo-linking';
-import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
-
-import { appStoreUrl, playStoreUrl } from '../core/config';
+export { hideLaunchScreen, holdLaunchScreen, openStorePage, storePageUrl } from './deviceShared';
 
 /** The advertising identifier, or null where the platform has none. */
 export async function getAdvertisingId(): Promise<string | null> {
   return null;
-}
-
-/** Keeps the launch screen up until `hideLaunchScreen` (no-op where there is none). */
-export function holdLaunchScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
-}
-
-export async function hideLaunchScreen(): Promise<void> {
-  await SplashScreen.hideAsync().catch(() => {});
-}
-
-/** The App Store page on iOS, the Play Store page everywhere else. */
-export function storePageUrl(): string {
-  return Platform.OS === 'ios' ? appStoreUrl : playStoreUrl;
-}
-
-export async function openStorePage(): Promise<void> {
-  await Linking.openURL(storePageUrl());
 }
 
 /** Browsers zoom the whole page instead; the toolkit follows no text-size setting there. */

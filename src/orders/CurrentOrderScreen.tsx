@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const CurrentOrderScreen = placeholderScreen('Current Order', 'current-order-screen');
+export default CurrentOrderScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const MailOrderMethodsScreen = placeholderScreen('Mail Order', 'mail-order-methods-screen');
+export default MailOrderMethodsScreen;

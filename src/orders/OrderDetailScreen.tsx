@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const OrderDetailScreen = placeholderScreen('Order Summary', 'order-detail-screen');
+export default OrderDetailScreen;

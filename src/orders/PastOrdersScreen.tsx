@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const PastOrdersScreen = placeholderScreen('Past Orders', 'past-orders-screen');
+export default PastOrdersScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const PatientOnboardAddressScreen = placeholderScreen('Addresses', 'address-add-screen');
+export default PatientOnboardAddressScreen;

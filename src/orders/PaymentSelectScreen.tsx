@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const PaymentSelectScreen = placeholderScreen('Payment', 'payment-select-screen');
+export default PaymentSelectScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const TipScreen = placeholderScreen('Delivery tip', 'tip-screen');
+export default TipScreen;

@@ -1,0 +1,2 @@
+// The order cards, in one index.
+export { SignOrderCard } from './SignOrderCard';

@@ -1,12 +1,20 @@
 // The native Apple Pay entitlement follows the same deployment setting as the app's code.
 module.exports = ({ config }) => {
   const merchantIdentifier = process.env.EXPO_PUBLIC_MERCHANT_ID ?? 'merchant.com.norvane.patient';
+  // The courier map's Google Maps key on Android is the same Maps setting the app reads.
+  const mapsPlugin = [
+    'react-native-maps',
+    { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GMAP_API_KEY ?? '' },
+  ];
   return {
     ...config,
-    plugins: (config.plugins ?? []).map((plugin) =>
-      Array.isArray(plugin) && plugin[0] === '@stripe/stripe-react-native'
-        ? [plugin[0], { ...plugin[1], merchantIdentifier }]
-        : plugin,
-    ),
+    plugins: [
+      ...(config.plugins ?? []).map((plugin) =>
+        Array.isArray(plugin) && plugin[0] === '@stripe/stripe-react-native'
+          ? [plugin[0], { ...plugin[1], merchantIdentifier }]
+          : plugin,
+      ),
+      mapsPlugin,
+    ],
   };
 };

@@ -1,0 +1,76 @@
+// Orders, entries and records built in memory for the card tests; nothing is saved.
+import { ParseKeys } from '../../core/constants';
+import {
+  InsuranceInfo,
+  Location,
+  OrderEntry,
+  PaymentMethod,
+  Pharmacy,
+  Prescription,
+  ScriptsOrder,
+} from '../../core/models';
+import { VaskGbl } from '../../core/VaskGbl';
+
+let nextId = 1;
+const id = (prefix: string) => `${prefix}${nextId++}`;
+
+type Fields = Record<string, unknown>;
+
+function withFields<T extends { set(key: string, value: unknown): unknown }>(record: T, fields: Fields): T {
+  for (const [key, value] of Object.entries(fields)) record.set(key, value);
+  return record;
+}
+
+export function prescription(label: string, fields: Fields = {}): Prescription {
+  return withFields(Prescription.createWithoutData(id('rx')) as Prescription, { Label: label, ...fields });
+}
+
+export function entry(fields: Fields = {}): OrderEntry {
+  return withFields(OrderEntry.createWithoutData(id('en')) as OrderEntry, fields);
+}
+
+/** An order with the given fields and entries, put into `VaskGbl.currentOrder` unless told otherwise. */
+export function order(fields: Fields = {}, entries: OrderEntry[] = [], current = true): ScriptsOrder {
+  const made = withFields(ScriptsOrder.createWithoutData(id('or')) as ScriptsOrder, fields);
+  made.entries = entries;
+  if (current) VaskGbl.currentOrder = made;
+  return made;
+}
+
+export function location(fields: Fields = {}): Location {
+  return withFields(Location.createWithoutData(id('lo')) as Location, {
+    LocationName: 'Home',
+    FirstAddress: '350 5th Ave',
+    City: 'New York',
+    State: 'NY',
+    ZipCode: '10118',
+    ...fields,
+  });
+}
+
+export function pharmacy(fields: Fields = {}): Pharmacy {
+  return withFields(Pharmacy.createWithoutData(id('ph')) as Pharmacy, fields);
+}
+
+export function card(brand: number, last4?: string): PaymentMethod {
+  return withFields(
+    PaymentMethod.createWithoutData(id('pm')) as PaymentMethod,
+    last4 ? { brand, last4 } : { brand },
+  );
+}
+
+export function insurance(label: string): InsuranceInfo {
+  return withFields(InsuranceInfo.createWithoutData(id('in')) as InsuranceInfo, { [ParseKeys.Label]: label });
+}
+
+/** Clears every order choice and the current order. */
+export function resetChoices(): void {
+  VaskGbl.currentOrder = null;
+  VaskGbl.currentUser = null;
+  VaskGbl.pmtMthdSel = null;
+  VaskGbl.insSel = null;
+  VaskGbl.locSel = null;
+  VaskGbl.pharmacySel = null;
+  VaskGbl.scheduleSel = null;
+  VaskGbl.scheduleTimeSel = null;
+}

@@ -4,23 +4,45 @@ import { createNavigationContainerRef, StackActions, type ParamListBase } from '
 
 import { trackButton } from '../analytics';
 
-import type { RouteName } from './ScreenNames';
+import { ScreenNames, type RouteName } from './ScreenNames';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Parameters of a navigation call; `screen`/`params` may name a route inside a nested navigator. */
 export type NavigationParams = Record<string, unknown>;
 
+/**
+ * The log-in, onboarding and signed-in areas. Opening one replaces the whole root stack, so
+ * nothing of the area left behind (the last patient's Home above all) stays mounted or can be
+ * reached by going back.
+ */
+const ROOT_AREAS: ReadonlySet<string> = new Set([
+  ScreenNames.Auth._name,
+  ScreenNames.Patient._name,
+  ScreenNames.Home._name,
+]);
+
+/** Whether the name is a root area this container registers (test containers may not). */
+function isRootArea(name: string): boolean {
+  return ROOT_AREAS.has(name) && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+}
+
+function openRootArea(name: string, params: NavigationParams): void {
+  navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+}
+
 /** Opens the named route. A name no mounted navigator knows opens nothing. */
 export function navigate(name: RouteName, params: NavigationParams = {}): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name as string, params);
+  if (isRootArea(name)) openRootArea(name, params);
+  else navigationRef.navigate(name as string, params);
 }
 
 /** Replaces the current route of the stack that shows it by the named route. */
 export function replace(name: RouteName, params: NavigationParams = {}): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
+  if (isRootArea(name)) openRootArea(name, params);
+  else navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 /** Goes back one route and reports the press "Back". */

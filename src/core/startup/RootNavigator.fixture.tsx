@@ -62,3 +62,16 @@ export function TestHomeStack() {
     </Home.Navigator>
   );
 }
+
+const AuthPages = createNativeStackNavigator();
+const { Auth } = ScreenNames;
+
+// The log-in area: the landing page and the log-in screen above it.
+export function TestAuthStack() {
+  return (
+    <AuthPages.Navigator initialRouteName={Auth.Welcome._name}>
+      <AuthPages.Screen name={Auth.Welcome._name} component={label('landing')} />
+      <AuthPages.Screen name={Auth.Login._name} component={label('login')} />
+    </AuthPages.Navigator>
+  );
+}

@@ -5,8 +5,10 @@ import React from 'react';
 
 import { createAnalyticsRecorder } from '../../platform/analytics';
 import { resetScreenHistory, setAnalyticsClient } from '../analytics';
-import { navigate, navigationRef, ScreenNames } from '../navigation';
+import type { VaskUser } from '../models';
+import { goBack, navigate, navigationRef, replace, ScreenNames } from '../navigation';
 import { PushNotifications } from '../push';
+import { VaskGbl } from '../VaskGbl';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -26,14 +28,20 @@ jest.mock('./SplashScreen', () => {
 jest.mock('../../prescriptions/HomeStack', () => ({
   HomeStack: jest.requireActual('./RootNavigator.fixture').TestHomeStack,
 }));
+jest.mock('../../auth/AuthStack', () => ({
+  AuthStack: jest.requireActual('./RootNavigator.fixture').TestAuthStack,
+}));
 
 const { HomeTab } = ScreenNames.Home;
 const recorder = createAnalyticsRecorder();
+// The signed-in areas draw only with a patient; the model itself is not under test here.
+const signedIn = {} as VaskUser;
 
 beforeEach(() => {
   recorder.clear();
   resetScreenHistory();
   setAnalyticsClient(recorder);
+  VaskGbl.currentUser = signedIn;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -83,5 +91,77 @@ describe('RootNavigator', () => {
     expect(currentRoute()).toBe('Splash');
     act(() => navigate(ScreenNames.Home._name));
     expect(currentRoute()).toBe('My Orders_Current Order');
+  });
+});
+
+describe('RootNavigator root areas', () => {
+  const { Auth, Home, Patient } = ScreenNames;
+  const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+
+  // What log-in and log-out do to the navigation: Home once the patient's data is loaded, the
+  // log-in area once the session is gone.
+  const logIn = () => {
+    VaskGbl.currentUser = signedIn;
+    act(() => navigate(Home._name));
+  };
+  const logOut = () => {
+    VaskGbl.currentUser = null;
+    act(() => navigate(Auth._name));
+  };
+
+  it('three log-in and log-out cycles leave one root route and no Home mounted', () => {
+    render(<RootNavigator />);
+    act(() => navigate(Auth._name));
+    expect(rootRoutes()).toEqual(['Auth']);
+    for (let cycle = 0; cycle < 3; cycle++) {
+      act(() => navigate(Auth.Login._name));
+      logIn();
+      expect(rootRoutes()).toEqual(['Home']);
+      expect(screen.getByText('screen:rx')).toBeTruthy();
+      logOut();
+      expect(rootRoutes()).toEqual(['Auth']);
+      expect(screen.queryByText('screen:rx')).toBeNull();
+    }
+    expect(currentRoute()).toBe('Landing Page');
+  });
+
+  it('Back on the landing page after a log-out stays there', () => {
+    render(<RootNavigator />);
+    logIn();
+    logOut();
+    expect(navigationRef.canGoBack()).toBe(false);
+    act(() => goBack());
+    expect(currentRoute()).toBe('Landing Page');
+    expect(screen.queryByText('screen:rx')).toBeNull();
+  });
+
+  it('inside the log-in area Back still returns to the landing page', () => {
+    render(<RootNavigator />);
+    act(() => navigate(Auth._name));
+    act(() => navigate(Auth.Login._name));
+    expect(rootRoutes()).toEqual(['Auth']);
+    act(() => goBack());
+    expect(currentRoute()).toBe('Landing Page');
+  });
+
+  it('sign-up completion replaces the log-in area by onboarding, and a nested screen opens by params', () => {
+    render(<RootNavigator />);
+    act(() => navigate(Auth._name));
+    act(() => replace(Patient._name));
+    expect(rootRoutes()).toEqual(['Patient']);
+    act(() => navigate(Auth._name, { screen: Auth.Login._name }));
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(currentRoute()).toBe('Log In');
+  });
+
+  it('a restored signed-in state after log-out (browser Back) shows the landing page, not Home', () => {
+    render(<RootNavigator />);
+    logIn();
+    const homeState = navigationRef.getRootState();
+    logOut();
+    act(() => navigationRef.resetRoot(homeState));
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(currentRoute()).toBe('Landing Page');
+    expect(screen.queryByText('screen:rx')).toBeNull();
   });
 });

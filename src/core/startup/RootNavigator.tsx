@@ -1,7 +1,8 @@
 // The navigation container of the whole app: one stack of "Auth", "Patient", "Home" and "Splash".
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../../auth/AuthStack';
@@ -11,6 +12,8 @@ import { trackScreens } from '../analytics';
 import { navigationRef, ScreenNames } from '../navigation';
 import { PushNotifications } from '../push';
 
+import { documentTitle, linking } from './linking';
+import { signedInOnly } from './signedInOnly';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator();
@@ -23,11 +26,20 @@ function onNavigationChange(): void {
   openHeldNotification();
 }
 
+// Every start goes through the splash decision, whatever address the page was opened at.
+const startState: InitialState = { routes: [{ name: ScreenNames.Splash._name }] };
+
+const SignedInHome = signedInOnly(HomeStack);
+const SignedInPatient = signedInOnly(PatientStack);
+
 export function RootNavigator() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
+        initialState={startState}
+        linking={Platform.OS === 'web' ? linking : undefined}
+        documentTitle={documentTitle}
         onReady={openHeldNotification}
         onStateChange={onNavigationChange}
         // A route name opens in whichever mounted navigator knows it (the push routes and the
@@ -36,10 +48,10 @@ export function RootNavigator() {
       >
         <Stack.Navigator initialRouteName={ScreenNames.Splash._name} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={ScreenNames.Auth._name} component={AuthStack} />
-          <Stack.Screen name={ScreenNames.Patient._name} component={PatientStack} />
+          <Stack.Screen name={ScreenNames.Patient._name} component={SignedInPatient} />
           <Stack.Screen
             name={ScreenNames.Home._name}
-            component={HomeStack}
+            component={SignedInHome}
             options={{ gestureEnabled: false }}
           />
           <Stack.Screen

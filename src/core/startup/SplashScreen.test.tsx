@@ -8,6 +8,7 @@ import { resetStorage, storage } from '../../platform/storage';
 import Parse from '../backend/BackendClient';
 import { navigate } from '../navigation';
 import { createLoginOperations } from '../session';
+import type { VaskUser } from '../models';
 import { VaskGbl } from '../VaskGbl';
 
 import { RootNavigator } from './RootNavigator';
@@ -56,7 +57,11 @@ const fakeUser = (role = 'patient'): FakeUser => ({
 function fakeSession(overrides: Partial<ReturnType<typeof createLoginOperations>> = {}) {
   const ops = {
     ...(jest.requireActual('../session') as typeof import('../session')).createLoginOperations(),
-    loginWithCurrentUser: jest.fn(async () => navigate('Home')),
+    // As the real log-in: the patient is set before Home opens.
+    loginWithCurrentUser: jest.fn(async () => {
+      VaskGbl.currentUser = { isDriver: () => false } as unknown as VaskUser;
+      navigate('Home');
+    }),
     logoutCurrentUser: jest.fn(async () => navigate('Auth')),
     ...overrides,
   };

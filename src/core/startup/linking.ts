@@ -1,0 +1,41 @@
+// Web addresses of the routes, so the browser's Back and Forward move within the app. The routes
+// before log-in have paths of their own; routes inside the signed-in stacks keep automatic paths
+// (their route names) under "home" and "onboarding".
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { ScreenNames } from '../navigation';
+
+const { Auth } = ScreenNames;
+
+export const APP_TITLE = 'Norvane';
+
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: {
+    screens: {
+      [ScreenNames.Splash._name]: 'start',
+      [Auth._name]: {
+        path: '',
+        initialRouteName: Auth.Welcome._name,
+        screens: {
+          [Auth.Welcome._name]: '',
+          [Auth.Login._name]: 'login',
+          [Auth.ResetPassword._name]: 'reset-password',
+          [Auth.SignupStep1._name]: 'sign-up/email',
+          [Auth.SignupStep2._name]: 'sign-up/password',
+          [Auth.SignupStep3._name]: 'sign-up/name',
+          [Auth.SignupStep4._name]: 'sign-up/date-of-birth',
+          [Auth.SignupStep5._name]: 'sign-up/phone-number',
+          [Auth.SignupStep6._name]: 'sign-up/identification',
+          [Auth.SignupStep7._name]: 'sign-up/review',
+          [Auth.SignupStep8._name]: 'sign-up/verification',
+        },
+      },
+      [ScreenNames.Patient._name]: 'onboarding',
+      [ScreenNames.Home._name]: 'home',
+    },
+  },
+};
+
+/** Every screen's tab title is the app's name, never a route name. */
+export const documentTitle = { formatter: () => APP_TITLE };

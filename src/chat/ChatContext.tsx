@@ -1,57 +1,496 @@
-// The app-wide support-chat context. The chat service itself is not connected yet, so there is no
-// client or conversation; the unread counts the tab bar reads start at 0 and start afresh on every
-// log-in and log-out.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+// The app-wide support-chat context: the one chat client of the signed-in patient, the live
+// conversation with its messages, the past chats, the two unread counts and whether the home
+// pharmacy is open now.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { track } from '../core/analytics';
 import { AuthNotification } from '../core/constants';
+import { log } from '../core/log';
+import type { VaskUser } from '../core/models';
 import { NotificationCenter } from '../core/NotificationCenter';
+import { VaskGbl } from '../core/VaskGbl';
+import { subscribeAppState } from '../platform/appState';
+import type { ChatClientLike, ChatConversationLike, ChatMessageLike, ChatPage } from '../platform/chatTypes';
+import { AlertMessage } from '../ui/AlertMessage';
 
+import * as api from './chatApi';
+import type { ConversationUpdate, PastChatRecord, StaffRecord } from './chatApi';
+import { makeChatClient } from './chatClientFactory';
+import {
+  countUnreads,
+  liveConversationName,
+  mapGiftedMessage,
+  mapPage,
+  sortMessages,
+  type ChatViewMessage,
+} from './chatMessages';
+import { pharmacyLogoUrl } from './chatSettings';
 import { useUserContext } from './UserContext';
 
+export type { ChatViewMessage } from './chatMessages';
+
+const PAGE_SIZE = 30;
+
 export type ChatContextValue = {
-  client: null;
-  conversation: null;
-  messages: readonly unknown[];
+  client: ChatClientLike | null;
+  loading: boolean;
+  conversations: PastChatRecord[];
+  conversation: ChatConversationLike | null;
+  messages: ChatViewMessage[];
+  hasMoreMessage: boolean;
+  isLoadingMessage: boolean;
+  assignedTo: StaffRecord | null;
   /** Past conversations that ended waiting for the patient's answer. */
   unreads: number;
   /** Unread messages of the live conversation. */
   currentUnreads: number;
-  /** The live-chat screen gained focus. */
-  clearCurrentUnreads: () => void;
+  isOpen: boolean;
+  reset: () => void;
+  checkPharmacyOpen: () => Promise<void>;
+  createConversation: () => Promise<void>;
+  updateConversation: (sid: string, update?: ConversationUpdate) => Promise<void>;
+  getConversation: (sid: string) => Promise<void>;
+  getCurrentConversation: () => Promise<void>;
+  getPastConversations: () => Promise<void>;
+  getMessages: () => Promise<void>;
+  getMediaContent: (mediaSids: string[]) => Promise<string[] | undefined>;
+  resetCurrentUnreads: () => void;
+  onLoadEarlier: () => Promise<void>;
 };
+
+const noop = async () => {};
 
 const ChatContext = createContext<ChatContextValue>({
   client: null,
+  loading: false,
+  conversations: [],
   conversation: null,
   messages: [],
+  hasMoreMessage: false,
+  isLoadingMessage: false,
+  assignedTo: null,
   unreads: 0,
   currentUnreads: 0,
-  clearCurrentUnreads: () => {},
+  isOpen: false,
+  reset: () => {},
+  checkPharmacyOpen: noop,
+  createConversation: noop,
+  updateConversation: noop,
+  getConversation: noop,
+  getCurrentConversation: noop,
+  getPastConversations: noop,
+  getMessages: noop,
+  getMediaContent: async () => undefined,
+  resetCurrentUnreads: () => {},
+  onLoadEarlier: noop,
 });
 
+const reason = api.describeError;
+
+function userId(user: VaskUser | null): string | undefined {
+  return user?.user?.id;
+}
+
+function headersOf(user: VaskUser | null) {
+  return api.chatContextHeaders(user?.sessionToken());
+}
+
+async function orderStatusAfterReload(): Promise<string | null> {
+  await VaskGbl.currentUser?.getCurrentOrder(true);
+  const status = VaskGbl.currentOrder?.get('status');
+  return typeof status === 'string' ? status : null;
+}
+
+function statusAttribute(conversation: ChatConversationLike): string | undefined {
+  const attributes = conversation.attributes;
+  if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) return undefined;
+  const status = (attributes as Record<string, unknown>).status;
+  return typeof status === 'string' ? status : undefined;
+}
+
+function hasAttributes(conversation: ChatConversationLike): boolean {
+  const a = conversation.attributes;
+  return Boolean(a) && typeof a === 'object' && !Array.isArray(a) && Object.keys(a as object).length > 0;
+}
+
 export function ChatProvider({ children }: { children: React.ReactNode }) {
-  // Read so the chat follows the signed-in patient once the service is connected.
-  useUserContext();
+  const { user, pharmacy } = useUserContext();
+  const [client, setClient] = useState<ChatClientLike | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [conversations, setConversations] = useState<PastChatRecord[]>([]);
+  const [conversation, setConversation] = useState<ChatConversationLike | null>(null);
+  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const [hasMoreMessage, setHasMoreMessage] = useState(false);
+  const [isLoadingMessage, setIsLoadingMessage] = useState(false);
+  const [assignedTo, setAssignedTo] = useState<StaffRecord | null>(null);
   const [unreads, setUnreads] = useState(0);
   const [currentUnreads, setCurrentUnreads] = useState(0);
+  const [isOpen, setIsOpen] = useState(false);
+  const cursor = useRef<ChatPage<ChatMessageLike> | null>(null);
 
+  // Handlers judge the user, client and conversation as they are when they run.
+  const userRef = useRef(user);
+  const pharmacyRef = useRef(pharmacy);
+  const clientRef = useRef(client);
+  const conversationRef = useRef(conversation);
+  // Declared first, so the effects below see the values of this render.
   useEffect(() => {
-    const startAfresh = () => {
-      setUnreads(0);
-      setCurrentUnreads(0);
-    };
-    NotificationCenter.subscribe(AuthNotification.Login, startAfresh);
-    NotificationCenter.subscribe(AuthNotification.Logout, startAfresh);
-    return () => {
-      NotificationCenter.unsubscribe(AuthNotification.Login, startAfresh);
-      NotificationCenter.unsubscribe(AuthNotification.Logout, startAfresh);
-    };
+    userRef.current = user;
+    pharmacyRef.current = pharmacy;
+    clientRef.current = client;
+    conversationRef.current = conversation;
+  }, [user, pharmacy, client, conversation]);
+  // One token request and client creation at a time.
+  const creating = useRef<Promise<void> | null>(null);
+
+  const reset = useCallback(() => {
+    setConversation(null);
+    setConversations([]);
+    setMessages([]);
+    setHasMoreMessage(false);
+    setAssignedTo(null);
+    setUnreads(0);
+    setCurrentUnreads(0);
+    setIsOpen(false);
+    setClient(null);
+    clientRef.current = null;
+    conversationRef.current = null;
+    cursor.current = null;
   }, []);
 
-  const clearCurrentUnreads = useCallback(() => setCurrentUnreads(0), []);
+  const makeClient = useCallback((tag: string) => {
+    const forUser = userRef.current;
+    if (!forUser || clientRef.current || creating.current) return;
+    const work = (async () => {
+      try {
+        const token = await api.getToken(headersOf(forUser), userId(forUser) ?? '');
+        if (!token) return;
+        const made = await makeChatClient(token);
+        if (userRef.current !== forUser || clientRef.current) {
+          // The patient left (or another client won) while this one was made.
+          made.shutdown().catch(() => {});
+          return;
+        }
+        clientRef.current = made;
+        setClient(made);
+      } catch (e) {
+        log.warn(tag, reason(e));
+      } finally {
+        creating.current = null;
+      }
+    })();
+    creating.current = work;
+  }, []);
+
+  const getCurrentConversation = useCallback(async () => {
+    const me = userRef.current;
+    if (!me) return;
+    setLoading(true);
+    try {
+      const open = await api.fetchOpenConversation(headersOf(me));
+      if (!open) {
+        setConversation(null);
+        conversationRef.current = null;
+      } else {
+        const found = await clientRef.current?.getConversationBySid(open.sid);
+        if (!clientRef.current) throw new Error('no chat client');
+        if (found) {
+          setConversation(found);
+          conversationRef.current = found;
+          const count = await found.getUnreadMessagesCount();
+          if (typeof count === 'number' && count > 0) setCurrentUnreads(count);
+          const participants = await found.getParticipants();
+          const staffThere = participants.some((p) => p.identity && p.identity !== userId(me));
+          if (staffThere && open.assignedTo) setAssignedTo(open.assignedTo);
+        }
+      }
+    } catch (e) {
+      log.warn('getCurrentConversation', reason(e));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const getPastConversations = useCallback(async () => {
+    const me = userRef.current;
+    if (!me) return;
+    try {
+      const list = await api.fetchClosedConversation(headersOf(me));
+      if (!list) return;
+      setConversations(list);
+      setUnreads(countUnreads(list));
+    } catch (e) {
+      log.warn('getPastConversations', reason(e));
+    }
+  }, []);
+
+  const updateConversation = useCallback(async (sid: string, update: ConversationUpdate = {}) => {
+    const me = userRef.current;
+    if (!me) return;
+    await api.updateConversation(headersOf(me), sid, update);
+  }, []);
+
+  const checkPharmacyOpen = useCallback(async () => {
+    const home = pharmacyRef.current;
+    if (!home) return;
+    try {
+      setIsOpen(await home.isOpen());
+    } catch (e) {
+      log.warn('checkPharmacyOpen', reason(e));
+    }
+  }, []);
+
+  const createConversation = useCallback(async () => {
+    const me = userRef.current;
+    const id = userId(me);
+    if (!me || !id) return;
+    const home = pharmacyRef.current;
+    let open = false;
+    try {
+      open = home ? await home.isOpen() : false;
+    } catch (e) {
+      log.warn('checkPharmacyOpen', reason(e));
+      return;
+    }
+    if (!open) {
+      AlertMessage.showMessage(
+        'Norvane Pharmacy is closed',
+        'Our pharmacy is now closed. Please chat us on the next business day for assistance. Thank you.',
+      );
+      return;
+    }
+    setLoading(true);
+    try {
+      const chat = clientRef.current;
+      if (!chat) throw new Error('no chat client');
+      const created = await chat.createConversation({ uniqueName: liveConversationName(id, Date.now()) });
+      await api.registerConversation(headersOf(me), created.sid);
+      await created.join();
+      setConversation(created);
+      conversationRef.current = created;
+      setMessages([]);
+      setAssignedTo(null);
+    } catch (e) {
+      log.warn('createConversation', reason(e));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const getConversation = useCallback(async (sid: string) => {
+    if (!userRef.current) return;
+    setLoading(true);
+    setMessages([]);
+    setAssignedTo(null);
+    try {
+      const found = await clientRef.current?.getConversationBySid(sid);
+      if (found) {
+        setConversation(found);
+        conversationRef.current = found;
+      }
+    } catch (e) {
+      log.warn('getConversation', reason(e));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const getMessages = useCallback(async () => {
+    const live = conversationRef.current;
+    if (!live) return;
+    setIsLoadingMessage(true);
+    try {
+      const page = await live.getMessages(PAGE_SIZE);
+      cursor.current = page;
+      const mapped = await mapPage(page.items, pharmacyLogoUrl);
+      if (conversationRef.current !== live) return;
+      setMessages(mapped);
+      await live.setAllMessagesRead();
+      setHasMoreMessage(page.hasPrevPage);
+    } catch (e) {
+      log.warn('getMessages', reason(e));
+    } finally {
+      setIsLoadingMessage(false);
+    }
+  }, []);
+
+  const onLoadEarlier = useCallback(async () => {
+    const page = cursor.current;
+    if (!page) return;
+    setIsLoadingMessage(true);
+    try {
+      const earlier = await page.prevPage();
+      cursor.current = earlier;
+      setHasMoreMessage(earlier.hasPrevPage);
+      setIsLoadingMessage(false);
+      const mapped = await mapPage(earlier.items, pharmacyLogoUrl);
+      setMessages((held) => [...held, ...mapped]);
+    } catch (e) {
+      setIsLoadingMessage(false);
+      log.warn('onLoadEarlier', reason(e));
+    }
+  }, []);
+
+  const getMediaContent = useCallback(async (mediaSids: string[]) => {
+    if (!userRef.current) return undefined;
+    try {
+      const chat = clientRef.current;
+      if (!chat) throw new Error('no chat client');
+      const urls = await chat.getTemporaryContentUrlsForMediaSids(mediaSids);
+      return [...urls.values()];
+    } catch (e) {
+      log.warn('getMediaContent', reason(e));
+      return undefined;
+    }
+  }, []);
+
+  const resetCurrentUnreads = useCallback(() => setCurrentUnreads(0), []);
+
+  // Every log-in and log-out starts afresh.
+  useEffect(() => {
+    NotificationCenter.subscribe(AuthNotification.Login, reset);
+    NotificationCenter.subscribe(AuthNotification.Logout, reset);
+    return () => {
+      NotificationCenter.unsubscribe(AuthNotification.Login, reset);
+      NotificationCenter.unsubscribe(AuthNotification.Logout, reset);
+    };
+  }, [reset]);
+
+  // A signed-in patient without a client gets one.
+  useEffect(() => {
+    if (user && !clientRef.current) makeClient('getToken');
+  }, [user, client, makeClient]);
+
+  // Back in the foreground without a client: try again.
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        if (state === 'active' && userRef.current && !clientRef.current) makeClient('onAppStateChange');
+      }),
+    [makeClient],
+  );
+
+  // The client's events; a client that is replaced or dropped is shut down.
+  useEffect(() => {
+    if (!client) return;
+    const me = userRef.current;
+    const ownId = userId(me);
+    const refreshToken = async () => {
+      try {
+        const token = await api.getToken(headersOf(me), ownId ?? '');
+        if (token) await client.updateToken(token);
+      } catch (e) {
+        log.warn('getToken', reason(e));
+      }
+    };
+    client.on('connectionStateChanged', (state) => {
+      if (state === 'connected') getCurrentConversation().then(getPastConversations);
+      else if (state === 'disconnected') refreshToken();
+    });
+    client.on('connectionError', () => {
+      refreshToken();
+    });
+    client.on('tokenAboutToExpire', () => {
+      refreshToken();
+    });
+    client.on('conversationUpdated', async ({ conversation: updated }) => {
+      if (updated.state?.current !== 'closed') return;
+      try {
+        setConversation(updated);
+        conversationRef.current = updated;
+        await getPastConversations();
+        setAssignedTo(null);
+        const status = await orderStatusAfterReload();
+        track('Chat Ended', { $order_status: status });
+      } catch (e) {
+        log.warn('onConversationUpdated', reason(e));
+      }
+    });
+    client.on('messageAdded', async (message) => {
+      const live = conversationRef.current;
+      // Only the live conversation's messages are shown and counted; the patient's own never count.
+      if (!live || message.conversation.sid !== live.sid) return;
+      try {
+        const mapped = await mapGiftedMessage(message, pharmacyLogoUrl);
+        if (conversationRef.current?.sid !== live.sid) return;
+        setMessages((held) => sortMessages([mapped, ...held.filter((m) => m._id !== mapped._id)]));
+        if (message.author !== ownId) setCurrentUnreads((n) => n + 1);
+      } catch (e) {
+        log.warn('onMessageAdded', reason(e));
+      }
+    });
+    client.on('conversationUpdated', async ({ conversation: updated }) => {
+      try {
+        const open = await api.fetchOpenConversation(headersOf(me));
+        if (!open || !hasAttributes(updated)) return;
+        const status = statusAttribute(updated);
+        if (open.assignedTo && (status === 'accepted' || status === 'transfered'))
+          setAssignedTo(open.assignedTo);
+        if (status === 'started' || status === 'requested') {
+          const orderStatus = await orderStatusAfterReload();
+          track('Chat Started', { $order_status: orderStatus });
+        }
+      } catch (e) {
+        log.warn('onConversationUpdated', reason(e));
+      }
+    });
+    client.on('participantLeft', () => setAssignedTo(null));
+    void Promise.resolve().then(getCurrentConversation);
+    return () => {
+      client.removeAllListeners();
+      client.shutdown().catch((e: unknown) => log.warn('Chat Client', reason(e)));
+    };
+  }, [client, getCurrentConversation, getPastConversations]);
+
   const value = useMemo<ChatContextValue>(
-    () => ({ client: null, conversation: null, messages: [], unreads, currentUnreads, clearCurrentUnreads }),
-    [unreads, currentUnreads, clearCurrentUnreads],
+    () => ({
+      client,
+      loading,
+      conversations,
+      conversation,
+      messages,
+      hasMoreMessage,
+      isLoadingMessage,
+      assignedTo,
+      unreads,
+      currentUnreads,
+      isOpen,
+      reset,
+      checkPharmacyOpen,
+      createConversation,
+      updateConversation,
+      getConversation,
+      getCurrentConversation,
+      getPastConversations,
+      getMessages,
+      getMediaContent,
+      resetCurrentUnreads,
+      onLoadEarlier,
+    }),
+    [
+      client,
+      loading,
+      conversations,
+      conversation,
+      messages,
+      hasMoreMessage,
+      isLoadingMessage,
+      assignedTo,
+      unreads,
+      currentUnreads,
+      isOpen,
+      reset,
+      checkPharmacyOpen,
+      createConversation,
+      updateConversation,
+      getConversation,
+      getCurrentConversation,
+      getPastConversations,
+      getMessages,
+      getMediaContent,
+      resetCurrentUnreads,
+      onLoadEarlier,
+    ],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

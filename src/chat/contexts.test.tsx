@@ -25,6 +25,7 @@ function Probe() {
 const fakeVaskUser = (name: string, pharmacyName: string) => ({
   user: { id: `id-${name}`, get: (k: string) => ({ first_name: name, last_name: 'Doe', email: 'x@y.z' })[k] },
   fullName: () => `${name} Doe`,
+  sessionToken: () => undefined,
   homePharmacy: jest.fn().mockResolvedValue({ get: () => pharmacyName }),
 });
 

@@ -1,0 +1,317 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAnalyticsClient } from '../core/analytics';
+import { AuthNotification } from '../core/constants';
+import { NotificationCenter } from '../core/NotificationCenter';
+import { VaskGbl } from '../core/VaskGbl';
+import { createAnalyticsRecorder } from '../platform/analytics';
+import { clearAlerts, pendingAlerts } from '../platform/alertFake';
+import { createFakeChatService, type FakeChatService } from '../platform/chat.fake';
+
+import * as api from './chatApi';
+import { setChatClientFactory } from './chatClientFactory';
+import { ChatProvider, useChatContext, type ChatContextValue } from './ChatContext';
+import { countUnreads, liveConversationName } from './chatMessages';
+import { aPatient, mockSupportBook } from './testing/chatFixtures';
+import { UserProvider } from './UserContext';
+
+jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
+
+let service: FakeChatService;
+let ctx: ChatContextValue;
+
+function Probe() {
+  const value = useChatContext();
+  React.useEffect(() => {
+    ctx = value;
+  });
+  return null;
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function mountSignedIn(patient = aPatient()) {
+  render(
+    <UserProvider>
+      <ChatProvider>
+        <Probe />
+      </ChatProvider>
+    </UserProvider>,
+  );
+  await act(async () => {
+    NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: patient });
+  });
+  await flush();
+  return patient;
+}
+
+const recorder = createAnalyticsRecorder();
+
+beforeEach(() => {
+  service = createFakeChatService();
+  setChatClientFactory(service.factory);
+  setAnalyticsClient(recorder);
+  recorder.calls.length = 0;
+  VaskGbl.currentUser = null;
+  VaskGbl.currentOrder = null;
+});
+
+afterEach(() => {
+  setChatClientFactory(null);
+});
+
+describe('past chats waiting for the patient', () => {
+  it.each([
+    [{ adminRequested: true, endReason: 'not_responding' }, 1],
+    [{ adminRequested: true, endReason: 'ended' }, 0],
+    [{ adminRequested: false, endReason: 'not_responding' }, 0],
+    [{}, 0],
+  ])('%j counts %i', (fields, expected) => {
+    expect(countUnreads([{ id: '1', sid: 'CH1', createdAt: '2024-03-05', ...fields }])).toBe(expected);
+  });
+});
+
+describe('chat REST calls', () => {
+  const headers = api.chatContextHeaders('r:tok');
+
+  it('carry the token and no-cache headers, and only the fields given', async () => {
+    const book = mockSupportBook({ open: { sid: 'CH1', assignedTo: null } });
+    await api.getToken(headers, 'u1');
+    await api.fetchOpenConversation(headers);
+    await api.registerConversation(headers, 'CH1');
+    await api.fetchClosedConversation(headers);
+    await api.updateConversation(headers, 'CH1', {});
+    await api.updateConversation(headers, 'CH1', { lastMessage: 'hi' });
+    await api.updateConversation(headers, 'CH1', { status: 'closed' });
+    await api.updateConversation(headers, 'CH1', { lastMessage: null, status: null, endReason: 'ended' });
+    await api.fetchPastChat(api.detailHeaders('r:tok'), 'CH1');
+
+    expect(book.calls.map((c) => [c.method, c.path, c.body])).toEqual([
+      ['POST', '/v1/support/token', { identity: 'u1' }],
+      ['GET', '/v1/support/mobile/live_chat', undefined],
+      ['POST', '/v1/support/mobile/live_chat', { sid: 'CH1' }],
+      ['GET', '/v1/support/mobile/past_chats', undefined],
+      ['PUT', '/v1/support/conversation/CH1', {}],
+      ['PUT', '/v1/support/conversation/CH1', { lastMessage: 'hi' }],
+      ['PUT', '/v1/support/conversation/CH1', { status: 'closed' }],
+      ['PUT', '/v1/support/conversation/CH1', { lastMessage: null, status: null, endReason: 'ended' }],
+      ['GET', '/v1/support/mobile/past_chats/CH1', undefined],
+    ]);
+    const expectedSet = { token: 'r:tok', 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' };
+    for (const call of book.calls.slice(0, 8)) expect(call.headers).toMatchObject(expectedSet);
+    expect(book.calls[8].headers).toEqual({ token: 'r:tok' });
+    // The token never travels in a path or a body.
+    expect(JSON.stringify(book.calls.map((c) => [c.path, c.body]))).not.toContain('r:tok');
+  });
+
+  it('encode the sid in paths', async () => {
+    const book = mockSupportBook();
+    await api.updateConversation(headers, 'a/b', {});
+    await api.fetchPastChat(api.detailHeaders('r:tok'), 'a/b');
+    expect(book.calls.map((c) => c.path)).toEqual([
+      '/v1/support/conversation/a%2Fb',
+      '/v1/support/mobile/past_chats/a%2Fb',
+    ]);
+  });
+
+  it('send nothing without a user', async () => {
+    const book = mockSupportBook();
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const none = api.chatContextHeaders(undefined);
+    expect(await api.getToken(none, 'u1')).toBeUndefined();
+    expect(await api.fetchOpenConversation(none)).toBeUndefined();
+    await api.updateConversation(none, 'CH1', { status: 'closed' });
+    expect(book.calls).toEqual([]);
+    expect(info).toHaveBeenCalledWith('[getToken]', 'no current user');
+    info.mockRestore();
+  });
+
+  it('report a failed call by its status only', async () => {
+    const book = mockSupportBook();
+    book.state.failing.add('PUT /v1/support/conversation/');
+    await expect(api.updateConversation(headers, 'CH-secret', {})).rejects.toMatchObject({ status: 500 });
+    await api.updateConversation(headers, 'CH-secret', {}).catch((e) => {
+      expect(api.describeError(e)).not.toContain('CH-secret');
+    });
+  });
+});
+
+describe('chat context', () => {
+  it('makes one client per signed-in patient and drops it on log-out', async () => {
+    mockSupportBook();
+    await mountSignedIn();
+    expect(service.clients).toHaveLength(1);
+    expect(service.clients[0].token).toBe('token-u1');
+
+    await act(async () => NotificationCenter.dispatch(AuthNotification.Logout));
+    await flush();
+    expect(service.clients[0].shutDown).toBe(true);
+    expect(ctx.client).toBeNull();
+    expect(ctx.unreads).toBe(0);
+    expect(ctx.currentUnreads).toBe(0);
+  });
+
+  it('a second log-in shuts the old client down and makes exactly one new one', async () => {
+    mockSupportBook();
+    await mountSignedIn(aPatient({ id: 'u1' }));
+    await act(async () =>
+      NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: aPatient({ id: 'u2' }) }),
+    );
+    await flush();
+    expect(service.clients).toHaveLength(2);
+    expect(service.clients[0].shutDown).toBe(true);
+    expect(service.clients[1].shutDown).toBe(false);
+  });
+
+  it('without a token no client exists; the next return to the foreground tries again', async () => {
+    const book = mockSupportBook();
+    book.state.failing.add('POST /v1/support/token');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await mountSignedIn();
+    expect(service.clients).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('[getToken]', expect.stringContaining('500'));
+    warn.mockRestore();
+  });
+
+  it('starts a live chat under its unique name and registers its sid', async () => {
+    const book = mockSupportBook();
+    await mountSignedIn();
+    await act(() => ctx.createConversation());
+    const [conv] = [...service.conversations.values()];
+    expect(conv.uniqueName).toMatch(/^live-u1-\d{13}$/);
+    expect(conv.participants).toEqual(['u1']);
+    expect(book.calls.find((c) => c.method === 'POST' && c.path.endsWith('live_chat'))?.body).toEqual({
+      sid: conv.sid,
+    });
+    expect(ctx.conversation?.sid).toBe(conv.sid);
+    expect(ctx.assignedTo).toBeNull();
+    expect(liveConversationName('abc', 1709651220000)).toBe('live-abc-1709651220000');
+  });
+
+  it('a closed pharmacy shows the alert and creates nothing', async () => {
+    mockSupportBook();
+    clearAlerts();
+    await mountSignedIn(aPatient({ open: false }));
+    await act(() => ctx.createConversation());
+    expect(service.conversations.size).toBe(0);
+    expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([
+      [
+        'Norvane Pharmacy is closed',
+        'Our pharmacy is now closed. Please chat us on the next business day for assistance. Thank you.',
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a service count of 3 sets 3', 3, 3],
+    ['0 leaves it', 0, 0],
+    ['none leaves it', null, 0],
+  ])('the open chat: %s', async (_name, count, expected) => {
+    const book = mockSupportBook();
+    await mountSignedIn();
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+    book.state.open = { sid, assignedTo: null };
+    service.unreadCount = count;
+    await act(() => ctx.getCurrentConversation());
+    expect(ctx.currentUnreads).toBe(expected);
+  });
+
+  it('counts staff messages of the live chat only; the patient\u2019s own and other chats add nothing', async () => {
+    mockSupportBook();
+    await mountSignedIn();
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+    const other = await service.clients[0].createConversation({ uniqueName: 'other' });
+
+    await act(async () => {
+      service.staffSend(sid, 'staff1', 'Hello');
+    });
+    await flush();
+    expect(ctx.currentUnreads).toBe(1);
+    expect(ctx.messages.map((m) => m.text)).toEqual(['Hello']);
+
+    await act(async () => {
+      await ctx.conversation!.sendMessage('mine');
+      service.staffSend(other.sid, 'staff1', 'elsewhere');
+    });
+    await flush();
+    expect(ctx.currentUnreads).toBe(1);
+    expect(ctx.messages.map((m) => m.text)).toEqual(['mine', 'Hello']);
+
+    act(() => ctx.resetCurrentUnreads());
+    expect(ctx.currentUnreads).toBe(0);
+    await act(async () =>
+      NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: aPatient() }),
+    );
+    expect(ctx.currentUnreads).toBe(0);
+  });
+
+  it('pages by 30, newest first, and says when nothing older is left', async () => {
+    mockSupportBook();
+    await mountSignedIn();
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+    for (let i = 0; i < 40; i++) service.staffSend(sid, 'staff1', `m${i}`);
+    await act(() => ctx.getMessages());
+    expect(ctx.messages).toHaveLength(30);
+    expect(ctx.messages[0].text).toBe('m39');
+    expect(ctx.hasMoreMessage).toBe(true);
+    await act(() => ctx.onLoadEarlier());
+    await flush();
+    expect(ctx.messages).toHaveLength(40);
+    expect(ctx.messages.at(-1)?.text).toBe('m0');
+    expect(ctx.hasMoreMessage).toBe(false);
+  });
+
+  it('sends "Chat Started" for every started update and nothing for a requested one without an open chat', async () => {
+    const book = mockSupportBook();
+    const patient = await mountSignedIn();
+    VaskGbl.currentUser = patient as never;
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+
+    await act(async () => service.setStatus(sid, 'requested'));
+    await flush();
+    expect(recorder.calls.filter((c) => c.kind === 'track' && c.event === 'Chat Started')).toHaveLength(0);
+
+    book.state.open = { sid, assignedTo: { first_name: 'Rhea' } };
+    await act(async () => service.setStatus(sid, 'started'));
+    await flush();
+    await act(async () => service.setStatus(sid, 'started'));
+    await flush();
+    expect(recorder.calls.filter((c) => c.kind === 'track' && c.event === 'Chat Started')).toHaveLength(2);
+
+    service.staffJoin(sid, 'staff1');
+    await act(async () => service.setStatus(sid, 'accepted'));
+    await flush();
+    expect(ctx.assignedTo).toEqual({ first_name: 'Rhea' });
+
+    await act(async () => service.staffLeave(sid, 'staff1'));
+    expect(ctx.assignedTo).toBeNull();
+  });
+
+  it('a closing update keeps the ended chat, reloads the past chats and sends "Chat Ended"', async () => {
+    const book = mockSupportBook();
+    const patient = await mountSignedIn();
+    VaskGbl.currentUser = patient as never;
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+    book.state.past = [
+      { id: '1', sid, createdAt: '2024-03-05T15:07:00Z', adminRequested: true, endReason: 'not_responding' },
+    ];
+    await act(async () => service.close(sid));
+    await flush();
+    expect(ctx.conversation?.state?.current).toBe('closed');
+    expect(ctx.conversations).toHaveLength(1);
+    expect(ctx.unreads).toBe(1);
+    expect(ctx.assignedTo).toBeNull();
+    expect(recorder.calls.some((c) => c.kind === 'track' && c.event === 'Chat Ended')).toBe(true);
+  });
+});

@@ -3,20 +3,9 @@
 import { ParseKeys } from '../../core/constants';
 import { copayAmount, sumAmounts } from '../../core/models/money';
 
-export type SheetItem = { label: string; amount: string; paymentType: 'Immediate' };
-export type SheetShippingMethod = {
-  identifier: string;
-  label: string;
-  detail: string;
-  amount: string;
-  type: 'final';
-};
-export type ApplePaySheet = {
-  cartItems: SheetItem[];
-  shippingMethods?: SheetShippingMethod[];
-  merchantCountryCode: 'US';
-  currencyCode: 'USD';
-};
+import type { ApplePaySheet, SheetItem } from '../../platform/paymentsTypes';
+
+export type { ApplePaySheet };
 
 export const MERCHANT_LABEL = 'Norvane';
 

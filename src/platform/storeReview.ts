@@ -1,0 +1,2 @@
+// Browser: there is no in-app review prompt.
+export function requestStoreReview(): void {}

@@ -1,6 +1,7 @@
 // The signed-in patient: wraps the backend user, caches the patient's records in lists that
 // screens read directly, loads and creates the current order, and reads the profile fields.
 import Parse from '../backend/BackendClient';
+import { pinOne, replacePins } from '../backend/pins';
 import { MetricTypes, OrderStatus, ParseKeys, PinNames, QueryKeys, QueryVals } from '../constants';
 import { getESTDate } from '../dates';
 import { log } from '../log';
@@ -35,20 +36,6 @@ function metricDate(value: Date | string | number): string {
   const mm = String(d.getMonth() + 1).padStart(2, '0');
   const dd = String(d.getDate()).padStart(2, '0');
   return `${mm}/${dd}/${d.getFullYear()}`;
-}
-
-/** Pins are never read back, so a full or broken device store must not fail the caller. */
-async function replacePins(name: string, records: Parse.Object[]): Promise<void> {
-  try {
-    await Parse.Object.unPinAllObjectsWithName(name);
-    await Parse.Object.pinAllWithName(name, records);
-  } catch (e) {
-    log.warn('Pin', name, e);
-  }
-}
-
-function pinOne(name: string, record: Parse.Object): void {
-  record.pinWithName(name).catch((e: unknown) => log.warn('Pin', name, e));
 }
 
 export class VaskUser {

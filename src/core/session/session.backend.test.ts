@@ -10,6 +10,7 @@ import { configureBackend } from '../backend/configureBackend';
 import { AuthNotification } from '../constants';
 import { VaskUser } from '../models';
 import { NotificationCenter } from '../NotificationCenter';
+import { bootstrapAsync } from '../startup/bootstrapAsync';
 import { VaskGbl } from '../VaskGbl';
 
 import { createLoginOperations, StorageKeys } from './sessionOps';
@@ -40,6 +41,8 @@ jest.mock('../config', () => {
   };
 });
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alertFake'));
+// The store-page opener is a device service; the upgrade road is not under test here.
+jest.mock('../startup/upgradeAlert', () => ({ showUpgradeAlert: jest.fn() }));
 jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation/ScreenNames'),
   navigate: jest.fn(),
@@ -217,6 +220,75 @@ describe('password log-in and log-out', () => {
     expect(events.map((e) => e.name)).toEqual(['Login']);
     expect(trace).toEqual([]);
     expect(VaskGbl.currentOrder).toBeNull();
+  });
+});
+
+describe('nothing of the patient stays on the device', () => {
+  /** Every key and value of the backend client's store and of the app's own device storage. */
+  async function storedTexts(): Promise<string[]> {
+    const keys = await Parse.Storage.getAllKeysAsync();
+    const values = await Promise.all(keys.map((k) => Parse.Storage.getItemAsync(k)));
+    const ownKeys = await storage.getAllKeys();
+    const own = await Promise.all(ownKeys.map((k) => storage.getItem(k)));
+    return [...keys, ...values, ...ownKeys, ...own].filter((t): t is string => Boolean(t));
+  }
+
+  /** What would tell who the patient is, or let someone act as them. */
+  function tracesOf(vaskUser: VaskUser): string[] {
+    const { user } = vaskUser;
+    const traces = [
+      user.get('username'),
+      user.get('email'),
+      user.get('first_name'),
+      user.get('last_name'),
+      user.getSessionToken(),
+      user.id,
+      ...vaskUser.prescriptions.map((p) => p.get('Label')),
+    ];
+    return traces.filter((t): t is string => typeof t === 'string' && t.length > 0);
+  }
+
+  async function logInDemo() {
+    await Parse.User.logIn(DEMO.username, DEMO.password);
+    const session = createLoginOperations({ biometrics: createFakeBiometrics({ sensor: false }) });
+    await session.loginWithCurrentUser();
+    const traces = tracesOf(VaskGbl.currentUser!);
+    expect(traces.length).toBeGreaterThanOrEqual(8);
+    // While logged in, the phone keeps its copies.
+    expect((await storedTexts()).join('\n')).toContain(DEMO.username);
+    return { session, traces };
+  }
+
+  const leftOver = async (traces: string[]) => {
+    const texts = await storedTexts();
+    return traces.filter((t) => texts.some((text) => text.includes(t)));
+  };
+
+  it('after log-out', async () => {
+    const { session, traces } = await logInDemo();
+    await session.logoutCurrentUser();
+    expect(await leftOver(traces)).toEqual([]);
+  });
+
+  it('after a remembered log-in that failed because the session had ended', async () => {
+    const { traces } = await logInDemo();
+    const token = (await Parse.User.currentAsync())!.getSessionToken();
+    const found = await masterRequest(
+      'GET',
+      `/sessions?where=${encodeURIComponent(JSON.stringify({ sessionToken: token }))}`,
+    );
+    await masterRequest('DELETE', `/sessions/${found.results[0].objectId}`);
+    await storage.setItem(StorageKeys.isRememberLogin, 'true');
+    jest.spyOn(VaskGbl, 'isRequiredAppDownload').mockResolvedValue(false);
+    const session = createLoginOperations({ biometrics: createFakeBiometrics({ sensor: false }) });
+    const loggedOut = jest.spyOn(session, 'logoutCurrentUser');
+
+    await bootstrapAsync(session);
+    await waitFor(async () => loggedOut.mock.results.length > 0);
+    await loggedOut.mock.results[0].value.catch(() => undefined);
+
+    expect(await leftOver(traces)).toEqual([]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Auth');
   });
 });
 

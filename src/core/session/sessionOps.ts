@@ -8,8 +8,9 @@ import { showAlert as platformShowAlert, type AlertButton, type AlertOptions } f
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { mapProvider, track } from '../analytics';
 import Parse from '../backend/BackendClient';
+import { dropAllPins } from '../backend/pins';
 import { serverUrl as defaultServerUrl } from '../config';
-import { AuthNotification, PinNames } from '../constants';
+import { AuthNotification } from '../constants';
 import { log } from '../log';
 import { PhotoId, ScriptsOrder, VaskUser } from '../models';
 import { navigate, replace, ScreenNames } from '../navigation';
@@ -308,16 +309,3 @@ export function createLoginOperations(options: SessionOptions = {}) {
 }
 
 export type LoginOperations = ReturnType<typeof createLoginOperations>;
-
-/**
- * Drops every pinned record: the named lists and the default pin. Nothing reads the pins, so a
- * failing device store is logged and never keeps a patient from logging out.
- */
-export async function dropAllPins(): Promise<void> {
-  try {
-    for (const name of Object.values(PinNames)) await Parse.Object.unPinAllObjectsWithName(name);
-    await Parse.Object.unPinAllObjects();
-  } catch (e) {
-    log.warn('Logout', 'pins not dropped:', messageOf(e));
-  }
-}

@@ -96,7 +96,7 @@ describe('RootNavigator', () => {
 
 describe('RootNavigator root areas', () => {
   const { Auth, Home, Patient } = ScreenNames;
-  const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
   // What log-in and log-out do to the navigation: Home once the patient's data is loaded, the
   // log-in area once the session is gone.

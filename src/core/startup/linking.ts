@@ -9,6 +9,8 @@ const { Auth } = ScreenNames;
 
 export const APP_TITLE = 'Norvane';
 
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
@@ -34,7 +36,8 @@ export const linking: LinkingOptions<ParamListBase> = {
       [ScreenNames.Patient._name]: 'onboarding',
       [ScreenNames.Home._name]: 'home',
     },
-  },
+    // Route names are plain texts here, so the nested configuration is not typed by them.
+  } as LinkingConfig,
 };
 
 /** Every screen's tab title is the app's name, never a route name. */

@@ -1,14 +1,15 @@
 // Push on phones through expo-notifications.
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { payloadData } from './pushPayload';
 import type { PushHandlers, PushMessage, PushService } from './pushTypes';
 
 export type { PushHandlers, PushMessage, PushService, PushToken } from './pushTypes';
 
 function toMessage(notification: Notifications.Notification, userInteraction: boolean): PushMessage {
-  const { content, identifier } = notification.request;
-  // Remote payloads keep their data record here on both platforms.
-  return { id: identifier, data: content.data, userInteraction };
+  const { request } = notification;
+  return { id: request.identifier, data: payloadData(request, Platform.OS), userInteraction };
 }
 
 let configured = false;

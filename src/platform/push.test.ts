@@ -1,4 +1,7 @@
+import { readAction } from '../core/push/pushRouting';
+
 import { push } from './push';
+import { payloadData } from './pushPayload';
 
 type Listener = (r: unknown) => void;
 const mockListeners: { response?: Listener } = {};
@@ -29,4 +32,68 @@ it('opens the tap that started the app once, though the listener reports it too'
     ['n1', true, { action: 'shipped' }],
     ['n2', true, { action: 'shipped' }],
   ]);
+});
+
+describe('the data record of a tapped notification, as each platform hands it over', () => {
+  const APS = { alert: { title: 'Norvane', body: 'Your order shipped' }, badge: 1 };
+  it.each([
+    [
+      'iOS remote payload: the action beside aps, content.data only the body record',
+      'ios',
+      { content: { data: {} }, trigger: { type: 'push', payload: { aps: APS, action: 'shipped' } } },
+      'shipped',
+    ],
+    [
+      'iOS remote payload in the body record',
+      'ios',
+      { content: { data: { action: 'refill_reminder' } }, trigger: { type: 'push', payload: { aps: APS } } },
+      'refill_reminder',
+    ],
+    [
+      'iOS local notification',
+      'ios',
+      { content: { data: { action: 'sent_message' } }, trigger: null },
+      'sent_message',
+    ],
+    [
+      'Android data map in content.data',
+      'android',
+      { content: { data: { data: '{"action":"orderEnroute"}' } }, trigger: { type: 'push' } },
+      'orderEnroute',
+    ],
+    [
+      'Android data map only in the Firebase message',
+      'android',
+      {
+        content: { data: {} },
+        trigger: { type: 'push', remoteMessage: { data: { data: '{"action":"delivered"}' } } },
+      },
+      'delivered',
+    ],
+  ])('%s', (_shape, os, request, action) => {
+    expect(readAction(payloadData(request, os), os)).toBe(action);
+  });
+
+  it('a tap on iOS reaches the handler with the payload action', () => {
+    const onNotification = jest.fn();
+    // The service configures once per start: a fresh copy of the module for this start.
+    jest.isolateModules(() => {
+      mockLaunch.value = null;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./push') as typeof import('./push')).push.configure({
+        onRegister: jest.fn(),
+        onNotification,
+      });
+    });
+    mockListeners.response?.({
+      notification: {
+        request: {
+          identifier: 'n3',
+          content: { data: {} },
+          trigger: { type: 'push', payload: { aps: APS, action: 'transfer_added' } },
+        },
+      },
+    });
+    expect(readAction(onNotification.mock.calls[0][0].data, 'ios')).toBe('transfer_added');
+  });
 });

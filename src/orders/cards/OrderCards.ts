@@ -1,3 +1,9 @@
 // The order cards, in one index.
 export { SignOrderCard } from './SignOrderCard';
 export { OrderTrackCard } from './OrderTrackCard';
+export { OrderSummaryCard } from './OrderSummaryCard';
+export { PastOrderSummaryCard } from './PastOrderSummaryCard';
+export { OrderDetailSummaryCard } from './OrderDetailSummaryCard';
+export { PastOrderDetailSummaryCard } from './PastOrderDetailSummaryCard';
+export { OrderDetailCard } from './OrderDetailCard';
+export { EntryCard } from './EntryCard';

@@ -74,3 +74,22 @@ export function resetChoices(): void {
   VaskGbl.scheduleSel = null;
   VaskGbl.scheduleTimeSel = null;
 }
+
+type Rendered = { type: string; props: Record<string, unknown>; children: (Rendered | string)[] | null };
+
+function textOfNode(node: Rendered | string): string {
+  if (typeof node === 'string') return node;
+  return (node.children ?? []).map(textOfNode).join('');
+}
+
+/** Every outermost text of a rendered tree, in drawing order, nested pieces joined. */
+export function renderedTexts(tree: unknown): string[] {
+  const out: string[] = [];
+  const walk = (node: Rendered | string | null) => {
+    if (!node || typeof node === 'string') return;
+    if (node.type === 'Text') out.push(textOfNode(node));
+    else for (const child of node.children ?? []) walk(child);
+  };
+  for (const root of Array.isArray(tree) ? tree : [tree]) walk(root as Rendered);
+  return out;
+}

@@ -72,7 +72,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['backend/**/*.mjs', 'jest/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.js', 'jest/**/*.js'],
+    files: ['*.js', 'jest/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', globalThis: 'readonly' } },
   },
 ]);

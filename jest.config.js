@@ -22,8 +22,8 @@ module.exports = {
       // Expo's preset reads EXPO_PUBLIC_* through this module, which ships as ESM.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: { '^react-native$': '<rootDir>/jest/react-native-node.js' },
-      globalSetup: '<rootDir>/jest/backend-setup.mjs',
-      globalTeardown: '<rootDir>/jest/backend-teardown.mjs',
+      globalSetup: '<rootDir>/jest/backend-setup.ts',
+      globalTeardown: '<rootDir>/jest/backend-teardown.ts',
       setupFilesAfterEnv: ['<rootDir>/jest/setup-backend.ts'],
     },
   ],

@@ -1,4 +1,4 @@
-// Connects the Node Parse SDK to the backend that jest/backend-setup.mjs started.
+// Connects the Node Parse SDK to the backend that jest/backend-setup.ts started.
 import Parse from 'parse/node';
 
 export const DEFAULT_APP_ID = 'norvaneLocalDevelopmentAppId000000000001';

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 
-export default async function teardown() {
+export default async function teardown(): Promise<void> {
   const state = globalThis.__NORVANE_BACKEND__;
   if (!state) return;
-  await new Promise((resolve) => {
-    state.child.once('exit', resolve);
+  await new Promise<void>((resolve) => {
+    state.child.once('exit', () => resolve());
     state.child.kill('SIGTERM');
     setTimeout(() => {
       state.child.kill('SIGKILL');

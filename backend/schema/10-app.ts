@@ -1,22 +1,23 @@
 // The app's backend classes with their column types and class-level permissions. Record-level
 // access comes from each record's access list (owner plus the two staff roles); the triggers in
-// cloud/10-app.mjs enforce what a patient may write.
+// cloud/10-app.ts enforce what a patient may write.
+import type { ClassDefinition, ClassLevelPermissions, FieldType, Permission } from '../types';
 
-const staff = { 'role:admin': true, 'role:pharmacist': true };
-const signedIn = { requiresAuthentication: true };
-const nobody = {};
+const staff: Permission = { 'role:admin': true, 'role:pharmacist': true };
+const signedIn: Permission = { requiresAuthentication: true };
+const nobody: Permission = {};
 
-const str = { type: 'String' };
-const num = { type: 'Number' };
-const bool = { type: 'Boolean' };
-const date = { type: 'Date' };
-const file = { type: 'File' };
-const arr = { type: 'Array' };
-const geo = { type: 'GeoPoint' };
-const ptr = (targetClass) => ({ type: 'Pointer', targetClass });
+const str: FieldType = { type: 'String' };
+const num: FieldType = { type: 'Number' };
+const bool: FieldType = { type: 'Boolean' };
+const date: FieldType = { type: 'Date' };
+const file: FieldType = { type: 'File' };
+const arr: FieldType = { type: 'Array' };
+const geo: FieldType = { type: 'GeoPoint' };
+const ptr = (targetClass: string): FieldType => ({ type: 'Pointer', targetClass });
 
 /** Patients read and write their own records (the access list decides which); staff all. */
-function ownedClp({ create = signedIn, remove = signedIn } = {}) {
+function ownedClp({ create = signedIn, remove = signedIn } = {}): ClassLevelPermissions {
   return {
     find: signedIn,
     get: signedIn,
@@ -30,7 +31,7 @@ function ownedClp({ create = signedIn, remove = signedIn } = {}) {
 }
 
 /** Readable by signed-in users through the access list; written by staff only. */
-const staffWrittenClp = {
+const staffWrittenClp: ClassLevelPermissions = {
   find: signedIn,
   get: signedIn,
   count: signedIn,
@@ -74,7 +75,7 @@ export const USER_PRIVATE_FIELDS = [
   'owner',
 ];
 
-export default [
+const definitions: ClassDefinition[] = [
   {
     className: '_User',
     fields: {
@@ -379,3 +380,5 @@ export default [
     indexes: { zipcode_1: { zipcode: 1 } },
   },
 ];
+
+export default definitions;

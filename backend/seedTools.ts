@@ -1,7 +1,10 @@
 // Helpers shared by the seed modules.
+import type { ParseSdk } from './types';
+
+type User = InstanceType<ParseSdk['User']>;
 
 /** Access list of the app's records: the owner and the two staff roles, nobody else. */
-export function ownerAcl(Parse, user) {
+export function ownerAcl(Parse: ParseSdk, user?: User): InstanceType<ParseSdk['ACL']> {
   const acl = new Parse.ACL();
   acl.setPublicReadAccess(false);
   acl.setPublicWriteAccess(false);
@@ -16,8 +19,18 @@ export function ownerAcl(Parse, user) {
   return acl;
 }
 
+export type SeedUser = {
+  username: string;
+  password: string;
+  role: string;
+  [field: string]: unknown;
+};
+
 /** Finds a user by user name, or signs one up with the given fields and role. */
-export async function ensureUser(Parse, { username, password, role, ...fields }) {
+export async function ensureUser(
+  Parse: ParseSdk,
+  { username, password, role, ...fields }: SeedUser,
+): Promise<{ user: User; created: boolean }> {
   const found = await new Parse.Query(Parse.User).equalTo('username', username).first({ useMasterKey: true });
   if (found) return { user: found, created: false };
   const user = new Parse.User();

@@ -3,12 +3,14 @@
 // "admin" and "pharmacist") and the master key are not limited by these triggers.
 import crypto from 'node:crypto';
 
+import type { FunctionRequest, ParseObject, ParseSdk, ParseUser, TriggerRequest } from '../types';
+
 const STAFF_ROLES = ['admin', 'pharmacist'];
 const ADVANCED_KINDS = ['Delivery', 'Scheduled', 'ScheduledWindow', 'Standard', 'MailOrder'];
 const ZIP_SERVICES = ['delivery', 'mailorder', 'comingsoon'];
 
 /** Which user field names a record's owner, per class. */
-const OWNER_FIELD = {
+const OWNER_FIELD: Record<string, string> = {
   Prescriptions: 'createdBy',
   Transfers: 'createdBy',
   InsuranceMethods: 'createdBy',
@@ -45,7 +47,7 @@ const ORDER_BACKEND_FIELDS = [
 const PRESCRIPTION_PATIENT_FIELDS = ['status', 'deactivated_reason', 'current_state', 'needsPickup'];
 
 /** Order states a patient may move an order between (from → allowed next states). */
-const PATIENT_ORDER_STEPS = {
+const PATIENT_ORDER_STEPS: Record<string, string[]> = {
   new: ['pending'],
   awaiting_payment: ['ready_to_fill'],
   out_for_delivery: ['arrived', 'delivered'],
@@ -60,7 +62,7 @@ const USER_BACKEND_FIELDS = ['customer_id', 'RoleLinks', 'owner'];
 const SCALE = 1_000_000;
 const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-function amountOf(value, absent) {
+function amountOf(value: unknown, absent: number): number {
   if (value === undefined) return absent;
   if (value === null || value === '' || value === false || value === 0) return 0;
   if (typeof value === 'number') return value;
@@ -69,46 +71,52 @@ function amountOf(value, absent) {
 }
 
 /** Whole cents the order owes (fee + copays + tip); NaN while a copay is not priced. */
-export function owedCents(deliveryFee, copays, tip) {
+export function owedCents(deliveryFee: unknown, copays: unknown[], tip: unknown): number {
   const parts = [amountOf(deliveryFee, 0), ...copays.map((c) => amountOf(c, NaN)), amountOf(tip, 0)];
   if (parts.some((p) => !Number.isFinite(p))) return NaN;
   const total = parts.reduce((sum, p) => sum + Math.round(p * SCALE), 0);
   return Math.round(total / (SCALE / 100));
 }
 
-export default async function appCloud(Parse) {
+export default async function appCloud(Parse: ParseSdk): Promise<void> {
   const master = { useMasterKey: true };
 
-  async function rolesOf(user) {
+  async function rolesOf(user: ParseUser | undefined): Promise<string[]> {
     if (!user) return [];
     const roles = await new Parse.Query(Parse.Role).equalTo('users', user).find(master);
-    return roles.map((r) => r.get('name'));
+    return roles.map((r) => String(r.get('name')));
   }
 
-  async function isStaff(user) {
+  async function isStaff(user: ParseUser | undefined): Promise<boolean> {
     const roles = await rolesOf(user);
     return roles.some((r) => STAFF_ROLES.includes(r));
   }
 
   /** True when the request may act without the patient rules: master key or a staff user. */
-  async function unrestricted(request) {
+  async function unrestricted(request: { master?: boolean; user?: ParseUser }): Promise<boolean> {
     return request.master === true || (await isStaff(request.user));
   }
 
-  function fail(message, code = Parse.Error.OPERATION_FORBIDDEN) {
+  function fail(message: string, code: number = Parse.Error.OPERATION_FORBIDDEN): never {
     throw new Parse.Error(code, message);
   }
 
-  function requireUser(request) {
-    if (!request.user) fail('Please log in first', Parse.Error.INVALID_SESSION_TOKEN);
+  function requireUser(request: { user?: ParseUser }): ParseUser {
+    if (!request.user) return fail('Please log in first', Parse.Error.INVALID_SESSION_TOKEN);
     return request.user;
   }
 
-  function pointerId(value) {
-    return value && typeof value === 'object' ? value.id : undefined;
+  /** The id of a saved record (a request's user, a stored object). */
+  function idOf(record: { id?: string }): string {
+    return record.id ?? fail('The record is not saved', Parse.Error.INVALID_VALUE);
   }
 
-  function changed(request, field) {
+  function pointerId(value: unknown): string | undefined {
+    if (!value || typeof value !== 'object' || !('id' in value)) return undefined;
+    return typeof value.id === 'string' ? value.id : undefined;
+  }
+
+  function changed(request: TriggerRequest, field: string): boolean {
     if (!request.original) return request.object.has(field);
     const before = request.original.get(field);
     const after = request.object.get(field);
@@ -124,14 +132,14 @@ export default async function appCloud(Parse) {
    * owner out (built before the session knew the user) gets the owner and staff added, rather
    * than becoming a record its owner can never see.
    */
-  function checkAcl(request, user) {
+  function checkAcl(request: TriggerRequest, user: ParseUser) {
     if (request.original && !changed(request, 'ACL')) return;
     const acl = request.object.getACL() ?? new Parse.ACL();
     if (acl.getPublicReadAccess() || acl.getPublicWriteAccess()) fail('A record may not be public');
-    if (acl.getReadAccess(user.id) && acl.getWriteAccess(user.id)) return;
+    if (acl.getReadAccess(user) && acl.getWriteAccess(user)) return;
     if (request.original) fail('A record must name its owner in its access list');
-    acl.setReadAccess(user.id, true);
-    acl.setWriteAccess(user.id, true);
+    acl.setReadAccess(user, true);
+    acl.setWriteAccess(user, true);
     for (const role of STAFF_ROLES) {
       acl.setRoleReadAccess(role, true);
       acl.setRoleWriteAccess(role, true);
@@ -140,17 +148,17 @@ export default async function appCloud(Parse) {
   }
 
   /** The owner field is the requester; a new record without one (the Apple Pay choice) gets it. */
-  function checkOwner(request, user, field) {
+  function checkOwner(request: TriggerRequest, user: ParseUser, field: string) {
     const owner = pointerId(request.object.get(field));
     if (!request.original) {
-      if (owner === undefined) request.object.set(field, Parse.User.createWithoutData(user.id));
+      if (owner === undefined) request.object.set(field, Parse.User.createWithoutData(idOf(user)));
       else if (owner !== user.id) fail(`${field} must be the signed-in user`);
     } else if (changed(request, field)) {
       fail(`${field} cannot be changed`);
     }
   }
 
-  async function ownedBeforeSave(request) {
+  async function ownedBeforeSave(request: TriggerRequest): Promise<boolean> {
     if (await unrestricted(request)) return false;
     const user = requireUser(request);
     checkAcl(request, user);
@@ -158,7 +166,7 @@ export default async function appCloud(Parse) {
     return true;
   }
 
-  async function orderOwedCents(order) {
+  async function orderOwedCents(order: ParseObject): Promise<number> {
     const entries = await new Parse.Query('OrderEntry').equalTo('order', order).limit(1000).find(master);
     return owedCents(
       order.get('deliveryFee'),
@@ -174,7 +182,7 @@ export default async function appCloud(Parse) {
    * then adds the new user. Without this the server's default would let everyone read it until
    * the app's own access list arrives (and forever when that save fails).
    */
-  function privateUserAcl(request) {
+  function privateUserAcl(request: TriggerRequest) {
     const acl = request.object.getACL();
     const isPublic = acl && (acl.getPublicReadAccess() || acl.getPublicWriteAccess());
     if (request.original) {
@@ -205,8 +213,8 @@ export default async function appCloud(Parse) {
   Parse.Cloud.afterSave(Parse.User, async (request) => {
     const user = request.object;
     if (pointerId(user.get('owner')) === user.id) return;
-    const me = Parse.User.createWithoutData(user.id);
-    me.set('owner', Parse.User.createWithoutData(user.id));
+    const me = Parse.User.createWithoutData(idOf(user));
+    me.set('owner', Parse.User.createWithoutData(idOf(user)));
     await me.save(null, master);
   });
 
@@ -250,7 +258,7 @@ export default async function appCloud(Parse) {
   });
 
   /** Amounts may arrive as numeric text (the empty text counts 0); the columns hold numbers. */
-  function amountsAsNumbers(object, fields) {
+  function amountsAsNumbers(object: ParseObject, fields: string[]) {
     for (const field of fields) {
       const value = object.get(field);
       if (typeof value !== 'string') continue;
@@ -293,7 +301,7 @@ export default async function appCloud(Parse) {
   Parse.Cloud.beforeSave('OrderEntry', async (request) => {
     amountsAsNumbers(request.object, ['balance']);
     if (!(await ownedBeforeSave(request))) return;
-    const user = request.user;
+    const user = requireUser(request);
     if (changed(request, 'balance')) fail('The copay is set by the pharmacy');
     // The copay belongs to this prescription in this order: moving a priced entry would
     // carry its price to a prescription or order the pharmacy did not price.
@@ -318,26 +326,27 @@ export default async function appCloud(Parse) {
     Parse.Cloud.beforeFind(className, async (request) => {
       if (await unrestricted(request)) return;
       const user = requireUser(request);
-      request.query.equalTo(field, Parse.User.createWithoutData(user.id));
+      request.query.equalTo(field, Parse.User.createWithoutData(idOf(user)));
     });
   }
 
   // Zip codes
 
-  function zipcodeOf(params) {
+  function zipcodeOf(params: FunctionRequest['params']): string {
     const zipcode = typeof params.zipcode === 'string' ? params.zipcode.trim() : '';
     if (!/^\d{5}$/.test(zipcode)) fail('zipcode must be five digits', Parse.Error.INVALID_VALUE);
     return zipcode;
   }
 
-  async function zipRow(zipcode) {
+  async function zipRow(zipcode: string): Promise<ParseObject | undefined> {
     return new Parse.Query('ZipCodes').equalTo('zipcode', zipcode).first(master);
   }
 
   Parse.Cloud.define('zipcodeCheck', async (request) => {
     requireUser(request);
     const row = await zipRow(zipcodeOf(request.params));
-    return (row?.get('services') ?? []).filter((s) => ZIP_SERVICES.includes(s));
+    const services: unknown[] = row?.get('services') ?? [];
+    return services.filter((s): s is string => typeof s === 'string' && ZIP_SERVICES.includes(s));
   });
 
   Parse.Cloud.define('zipcodeCheckAdvanced', async (request) => {
@@ -402,7 +411,10 @@ export default async function appCloud(Parse) {
   // Couriers: the position comes from the order that carries the delivery id, so a patient
   // sees only the courier of an order of their own.
 
-  async function courierPosition(request, idField) {
+  async function courierPosition(
+    request: FunctionRequest,
+    idField: string,
+  ): Promise<{ latitude: number; longitude: number }> {
     const user = requireUser(request);
     const deliveryId = request.params.delivery_id;
     if (typeof deliveryId !== 'string' || !deliveryId)

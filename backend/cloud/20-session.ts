@@ -1,7 +1,9 @@
 // Session-side backend functions: device push registration and the sign-up notices to the pharmacy.
+import type { FunctionRequest, ParseSdk, ParseUser } from '../types';
+
 const MAX_TEXT = 2000;
 
-function text(value, name, { max = MAX_TEXT, required = true } = {}) {
+function text(value: unknown, name: string, { max = MAX_TEXT, required = true } = {}): string {
   if (value === undefined || value === null || value === '') {
     if (required) throw new Error(`${name} is required`);
     return '';
@@ -11,23 +13,23 @@ function text(value, name, { max = MAX_TEXT, required = true } = {}) {
   return value;
 }
 
-function deviceType(os) {
+function deviceType(os: string): string {
   const v = os.toLowerCase();
   if (v === 'ios' || v === 'apns') return 'ios';
   if (v === 'android' || v === 'fcm' || v === 'gcm') return 'android';
   return v;
 }
 
-export default async function sessionFunctions(Parse) {
-  const fail = (message) => {
+export default async function sessionFunctions(Parse: ParseSdk): Promise<void> {
+  const fail = (message: string): never => {
     throw new Parse.Error(Parse.Error.VALIDATION_ERROR, message);
   };
-  const guard = (fn) => {
+  const guard = <T>(fn: () => T): T => {
     try {
       return fn();
     } catch (e) {
       if (e instanceof Parse.Error) throw e;
-      return fail(e.message);
+      return fail(e instanceof Error ? e.message : String(e));
     }
   };
 
@@ -63,7 +65,7 @@ export default async function sessionFunctions(Parse) {
     if (!request.master) fail('The outbox is read by the backend only');
   });
 
-  async function notice(kind, fields, user) {
+  async function notice(kind: string, fields: Record<string, string>, user: ParseUser) {
     const row = new Parse.Object('PharmacyOutbox');
     row.setACL(new Parse.ACL());
     row.set({ kind, ...fields, user });
@@ -71,24 +73,25 @@ export default async function sessionFunctions(Parse) {
   }
 
   // Only the new user may announce their own sign-up.
-  function ownUsername(request) {
-    if (!request.user) fail('Sign in first');
+  function ownUsername(request: FunctionRequest): { username: string; user: ParseUser } {
+    const user = request.user;
+    if (!user) return fail('Sign in first');
     const username = guard(() => text(request.params.username, 'username', { max: 254 }));
-    if (username !== request.user.get('username')) fail('username must be your own');
-    return username;
+    if (username !== user.get('username')) fail('username must be your own');
+    return { username, user };
   }
 
   Parse.Cloud.define('notifyNorva', async (request) => {
-    const username = ownUsername(request);
+    const { username, user } = ownUsername(request);
     const subject = guard(() => text(request.params.subject, 'subject', { max: 200 }));
     const body = guard(() => text(request.params.body, 'body'));
-    await notice('notifyNorva', { subject, username, body }, request.user);
+    await notice('notifyNorva', { subject, username, body }, user);
     return { sent: true };
   });
 
   Parse.Cloud.define('signupEmail', async (request) => {
-    const username = ownUsername(request);
-    await notice('signupEmail', { username }, request.user);
+    const { username, user } = ownUsername(request);
+    await notice('signupEmail', { username }, user);
     return { sent: true };
   });
 }

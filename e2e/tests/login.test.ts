@@ -2,12 +2,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { appUrl, launch } from '../helpers.mjs';
+import type { Page } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
 
 const DEMO_EMAIL = 'demo@norvane.test';
 const DEMO_PASSWORD = 'NorvaneDemo1!';
 
-let session;
+let session: BrowserSession | undefined;
 beforeEach(async () => {
   session = await launch();
 });
@@ -15,22 +17,22 @@ afterEach(async () => {
   await session?.browser.close();
 });
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function openLogIn(page) {
+async function openLogIn(page: Page) {
   await page.goto(appUrl());
   await byTestId(page, 'landing-login').click({ timeout: 20000 });
   await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
 }
 
-async function logIn(page, email, password) {
+async function logIn(page: Page, email: string, password: string) {
   await byTestId(page, 'login-email').fill(email);
   await byTestId(page, 'login-password').fill(password);
   await byTestId(page, 'login-submit').click();
 }
 
 test('the demo patient logs in by e-mail and reaches Home', async () => {
-  const { page, errors } = session;
+  const { page, errors } = session!;
   await openLogIn(page);
   // The typed address is lower-cased before the log-in.
   await logIn(page, 'Demo@Norvane.test', DEMO_PASSWORD);
@@ -40,7 +42,7 @@ test('the demo patient logs in by e-mail and reaches Home', async () => {
 });
 
 test('a wrong password shows the backend message in the alert and stays on the log-in screen', async () => {
-  const { page } = session;
+  const { page } = session!;
   await openLogIn(page);
   await logIn(page, DEMO_EMAIL, 'not-the-password');
   await byTestId(page, 'alert-modal').waitFor({ timeout: 10000 });
@@ -51,7 +53,7 @@ test('a wrong password shows the backend message in the alert and stays on the l
 });
 
 test('with "Remember me" a reload returns to Home; after "Log Out" it returns to the landing page', async () => {
-  const { page } = session;
+  const { page } = session!;
   await openLogIn(page);
   assert.equal(await byTestId(page, 'login-remember').isVisible(), true);
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -69,7 +71,7 @@ test('with "Remember me" a reload returns to Home; after "Log Out" it returns to
 });
 
 test('without "Remember me" a reload shows the landing page', async () => {
-  const { page } = session;
+  const { page } = session!;
   await openLogIn(page);
   await byTestId(page, 'login-remember').click();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);

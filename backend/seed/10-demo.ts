@@ -1,7 +1,11 @@
 // Demo data for a local run: two pharmacies with opening hours and their pharmacist, the zip
 // codes they serve, a caseworker, and a patient with an address, the out-of-pocket insurance
 // card and prescriptions.
-import { ensureUser, ownerAcl } from '../seedTools.mjs';
+import { ensureUser, ownerAcl } from '../seedTools';
+import type { ParseSdk } from '../types';
+
+type ParseObject = InstanceType<ParseSdk['Object']>;
+type User = InstanceType<ParseSdk['User']>;
 
 export const DEMO_EMAIL = 'demo@norvane.test';
 
@@ -53,14 +57,18 @@ const ZIP_CODES = [
 ];
 
 /** Staff whose names patients see: readable by everyone, written by themselves and staff. */
-async function makeNameReadable(Parse, user) {
+async function makeNameReadable(Parse: ParseSdk, user: User) {
   const acl = ownerAcl(Parse, user);
   acl.setPublicReadAccess(true);
   user.setACL(acl);
   await user.save(null, master);
 }
 
-async function ensurePharmacy(Parse, fields, pharmacist) {
+async function ensurePharmacy(
+  Parse: ParseSdk,
+  fields: (typeof PHARMACIES)[number],
+  pharmacist: User,
+): Promise<ParseObject> {
   const found = await new Parse.Query('Pharmacies').equalTo('zipcode', fields.zipcode).first(master);
   if (found) return found;
   const pharmacy = new Parse.Object('Pharmacies');
@@ -80,7 +88,7 @@ async function ensurePharmacy(Parse, fields, pharmacist) {
   return pharmacy;
 }
 
-async function ensureZipCodes(Parse) {
+async function ensureZipCodes(Parse: ParseSdk) {
   for (const row of ZIP_CODES) {
     const found = await new Parse.Query('ZipCodes').equalTo('zipcode', row.zipcode).first(master);
     if (found) continue;
@@ -91,7 +99,7 @@ async function ensureZipCodes(Parse) {
   }
 }
 
-async function ensureCaseworker(Parse, patient, staffPassword) {
+async function ensureCaseworker(Parse: ParseSdk, patient: User, staffPassword: string) {
   let entity = await new Parse.Query('Entities').equalTo('entity_name', 'Harbor Care Services').first(master);
   if (!entity) {
     entity = new Parse.Object('Entities');
@@ -125,7 +133,7 @@ async function ensureCaseworker(Parse, patient, staffPassword) {
   }
 }
 
-export default async function seedDemo(Parse) {
+export default async function seedDemo(Parse: ParseSdk): Promise<string[]> {
   const demoPassword = process.env.DEMO_PATIENT_PASSWORD ?? 'NorvaneDemo1!';
   const staffPassword = process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!';
   const { user: pharmacist } = await ensureUser(Parse, {

@@ -2,12 +2,12 @@
 // app runs offline. It answers the machine's clock in New York time, in the service's shape
 // (`datetime` as ISO 8601 with the UTC offset, `utc_offset`, and the usual companions). The
 // service is public, so it asks for no credentials.
-import express from 'express';
+import express, { type Router } from 'express';
 
 export const ZONE = 'America/New_York';
 
 /** Wall-clock parts of an instant in a zone. */
-function partsIn(zone, date) {
+function partsIn(zone: string, date: Date): Record<string, string> {
   const fmt = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',
@@ -23,7 +23,7 @@ function partsIn(zone, date) {
   return Object.fromEntries(fmt.formatToParts(date).map((p) => [p.type, p.value]));
 }
 
-function pad(n, width = 2) {
+function pad(n: number, width = 2): string {
   return String(Math.abs(Math.trunc(n))).padStart(width, '0');
 }
 
@@ -53,7 +53,7 @@ export function newYorkTime(date = new Date()) {
   };
 }
 
-export default function timeRoutes() {
+export default function timeRoutes(): Router {
   const r = express.Router();
   r.get('/api/timezone/America/New_York', (_req, res) => {
     res.set('Cache-Control', 'no-store');

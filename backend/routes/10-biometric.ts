@@ -4,13 +4,15 @@
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 
-import express from 'express';
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+
+import type { BackendContext } from '../types';
 
 const ID = /^[A-Za-z0-9]{1,32}$/;
 const SESSION_DAYS = 365;
 
 /** The stored key as the key stores give it: base64 DER (SubjectPublicKeyInfo or PKCS#1) or PEM. */
-export function parsePublicKey(stored) {
+export function parsePublicKey(stored: unknown): crypto.KeyObject | null {
   if (typeof stored !== 'string' || stored.length === 0 || stored.length > 8192) return null;
   if (stored.includes('BEGIN')) {
     try {
@@ -20,7 +22,7 @@ export function parsePublicKey(stored) {
     }
   }
   const der = Buffer.from(stored, 'base64');
-  for (const type of ['spki', 'pkcs1']) {
+  for (const type of ['spki', 'pkcs1'] as const) {
     try {
       return crypto.createPublicKey({ key: der, format: 'der', type });
     } catch {
@@ -30,7 +32,7 @@ export function parsePublicKey(stored) {
   return null;
 }
 
-export function verifySignature(publicKey, userId, signature) {
+export function verifySignature(publicKey: crypto.KeyObject, userId: string, signature: string): boolean {
   const sig = Buffer.from(signature, 'base64');
   if (sig.length === 0) return false;
   try {
@@ -40,23 +42,27 @@ export function verifySignature(publicKey, userId, signature) {
   }
 }
 
-function readBody(body) {
+type BiometricRequest = { signature: string; userId: string; installationId?: string };
+
+function readBody(body: unknown): BiometricRequest | null {
   if (!body || typeof body !== 'object') return null;
-  const { signature, payload } = body;
+  const { signature, payload } = body as { signature?: unknown; payload?: unknown };
   if (typeof signature !== 'string' || signature.length === 0 || signature.length > 4096) return null;
   if (!payload || typeof payload !== 'object') return null;
-  const { userId, installationId } = payload;
+  const { userId, installationId } = payload as { userId?: unknown; installationId?: unknown };
   if (typeof userId !== 'string' || !ID.test(userId)) return null;
   if (installationId !== undefined && (typeof installationId !== 'string' || installationId.length > 64))
     return null;
   return { signature, userId, installationId: installationId || undefined };
 }
 
-export default function biometricRoute(ctx) {
+type MasterAnswer = { ok: boolean; status: number; json: Record<string, unknown> };
+
+export default function biometricRoute(ctx: BackendContext): Router {
   const router = express.Router();
   const parseUrl = `${ctx.serverURL}`;
 
-  async function master(method, pathName, body) {
+  async function master(method: string, pathName: string, body?: unknown): Promise<MasterAnswer> {
     const res = await fetch(`${parseUrl}${pathName}`, {
       method,
       headers: {
@@ -66,7 +72,7 @@ export default function biometricRoute(ctx) {
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const json = await res.json().catch(() => ({}));
+    const json = (await res.json().catch(() => ({}))) as Record<string, unknown>;
     return { ok: res.ok, status: res.status, json };
   }
 
@@ -97,10 +103,15 @@ export default function biometricRoute(ctx) {
     }
   });
   // A JSON body that does not parse is a malformed request, not a server error.
-  router.use('/v1/auth/biometric', (err, _req, res, next) => {
-    if (err?.type === 'entity.parse.failed' || err?.status === 400)
-      return res.status(400).json({ error: 'Malformed biometric log-in request' });
-    return next(err);
-  });
+  router.use(
+    '/v1/auth/biometric',
+    (err: { type?: string; status?: number }, _req: Request, res: Response, next: NextFunction) => {
+      if (err?.type === 'entity.parse.failed' || err?.status === 400) {
+        res.status(400).json({ error: 'Malformed biometric log-in request' });
+        return;
+      }
+      next(err);
+    },
+  );
   return router;
 }

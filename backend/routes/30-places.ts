@@ -1,15 +1,42 @@
 // Local stand-in for the three Google Places web-service endpoints the address and pharmacy
 // inputs call, over a small fixed set of places. Answers follow the service's JSON shapes.
 // The key must be present and, when PLACES_API_KEY is set on this server, equal to it.
-import express from 'express';
+import express, { type Request, type Router } from 'express';
 
-const us = { long_name: 'United States', short_name: 'US', types: ['country', 'political'] };
+type Component = { long_name: string; short_name: string; types: string[] };
+type AddressParts = {
+  number?: string;
+  route?: string;
+  routeShort?: string;
+  city?: string;
+  state?: string;
+  stateLong?: string;
+  zip?: string;
+  country?: Component;
+};
+export type Place = {
+  place_id: string;
+  formatted_address: string;
+  address_components: Component[];
+  geometry?: { location: { lat: number; lng: number } };
+  types: string[];
+  name?: string;
+  international_phone_number?: string;
+};
 
-function component(types, long, short = long) {
+const us: Component = { long_name: 'United States', short_name: 'US', types: ['country', 'political'] };
+
+function component(types: string[], long: string, short = long): Component {
   return { long_name: long, short_name: short, types };
 }
 
-function address(id, parts, lat, lng, extra = {}) {
+function address(
+  id: string,
+  parts: AddressParts,
+  lat: number | null,
+  lng: number | null,
+  extra: Partial<Place> = {},
+): Place {
   const { number, route, routeShort, city, state, stateLong, zip, country = us } = parts;
   const components = [];
   if (number) components.push(component(['street_number'], number));
@@ -32,14 +59,14 @@ function address(id, parts, lat, lng, extra = {}) {
     place_id: id,
     formatted_address: formatted,
     address_components: components,
-    geometry: lat === null ? undefined : { location: { lat, lng } },
+    geometry: lat === null || lng === null ? undefined : { location: { lat, lng } },
     types: extra.types ?? ['street_address'],
     ...extra,
   };
 }
 
 const NY = { city: 'New York', state: 'NY', stateLong: 'New York' };
-const canada = { long_name: 'Canada', short_name: 'CA', types: ['country', 'political'] };
+const canada: Component = { long_name: 'Canada', short_name: 'CA', types: ['country', 'political'] };
 
 export const addresses = [
   address(
@@ -107,7 +134,14 @@ export const addresses = [
   ),
 ];
 
-function pharmacy(id, name, parts, lat, lng, phone) {
+function pharmacy(
+  id: string,
+  name: string,
+  parts: AddressParts,
+  lat: number,
+  lng: number,
+  phone: string | null,
+): Place {
   const place = address(id, parts, lat, lng, {
     types: ['pharmacy', 'health', 'store', 'point_of_interest', 'establishment'],
   });
@@ -176,33 +210,33 @@ export const pharmacies = [
 
 const byId = new Map([...addresses, ...pharmacies].map((p) => [p.place_id, p]));
 
-function words(text) {
+function words(text: unknown): string[] {
   return String(text ?? '')
     .toLowerCase()
     .split(/[^a-z0-9]+/)
     .filter(Boolean);
 }
 
-function haystack(place) {
+function haystack(place: Place): string[] {
   return words(
     `${place.name ?? ''} ${place.formatted_address} ${place.address_components.map((c) => `${c.long_name} ${c.short_name}`).join(' ')}`,
   );
 }
 
 /** Every word of the query starts some word of the place. */
-function matchesAll(place, query) {
+function matchesAll(place: Place, query: string): boolean {
   const hay = haystack(place);
   const wanted = words(query);
   return wanted.length > 0 && wanted.every((w) => hay.some((h) => h.startsWith(w)));
 }
 
-function distance(a, lat, lng) {
+function distance(a: Place, lat: number, lng: number): number {
   const loc = a.geometry?.location;
   if (!loc || !Number.isFinite(lat) || !Number.isFinite(lng)) return 0;
   return (loc.lat - lat) ** 2 + (loc.lng - lng) ** 2;
 }
 
-function keyProblem(req) {
+function keyProblem(req: Request): string | null {
   const key = req.query.key;
   if (typeof key !== 'string' || key === '')
     return 'You must use an API key to authenticate each request to Google Maps Platform APIs.';
@@ -211,11 +245,11 @@ function keyProblem(req) {
   return null;
 }
 
-function text(value) {
+function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export default function placesRoutes() {
+export default function placesRoutes(): Router {
   const r = express.Router();
 
   r.use('/maps/api/place', (req, res, next) => {

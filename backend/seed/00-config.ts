@@ -1,5 +1,7 @@
+import type { ParseSdk } from '../types';
+
 // The one Config row the upgrade check reads.
-export default async function seedConfig(Parse) {
+export default async function seedConfig(Parse: ParseSdk): Promise<string[]> {
   const existing = await new Parse.Query('Config').first({ useMasterKey: true });
   if (existing) return [];
   const row = new Parse.Object('Config');

@@ -1,8 +1,14 @@
 // Forced-upgrade minimums and metric expiries; readable before log-in, written by staff only.
-const publicRead = { find: { '*': true }, get: { '*': true }, count: { '*': true } };
-const staffOnly = { 'role:admin': true };
+import type { ClassDefinition, Permission } from '../types';
 
-export default [
+const publicRead: Record<'find' | 'get' | 'count', Permission> = {
+  find: { '*': true },
+  get: { '*': true },
+  count: { '*': true },
+};
+const staffOnly: Permission = { 'role:admin': true };
+
+const definitions: ClassDefinition[] = [
   {
     className: 'Config',
     fields: {
@@ -22,3 +28,5 @@ export default [
     },
   },
 ];
+
+export default definitions;

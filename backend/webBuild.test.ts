@@ -1,0 +1,67 @@
+import http from 'node:http';
+import zlib from 'node:zlib';
+
+import { backendUrl } from '../jest/parseTestClient';
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+/** A raw GET (fetch would undo the compression and hide the header). */
+function get(pathName: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(`${backendUrl()}${pathName}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+
+describe('the web build as the server sends it', () => {
+  it.each([
+    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ])('compresses the bundle with %s when the browser takes it', async (encoding, decode) => {
+    const plain = await get(BUNDLE);
+    const packed = await get(BUNDLE, { 'Accept-Encoding': encoding });
+    expect(packed.status).toBe(200);
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 3);
+    expect(decode(packed.body).equals(plain.body)).toBe(true);
+  });
+
+  it('prefers brotli when the browser offers both, as Chromium does', async () => {
+    const res = await get(BUNDLE, { 'Accept-Encoding': 'gzip, deflate, br, zstd' });
+    expect(res.headers['content-encoding']).toBe('br');
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['/assets/icon.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/login', 'no-cache'],
+  ])('answers %s with Cache-Control "%s"', async (pathName, cacheControl) => {
+    const res = await get(pathName);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a missing bundle 404 instead of the page', async () => {
+    const res = await get('/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js');
+    expect(res.status).toBe(404);
+    expect(res.headers['cache-control'] ?? '').not.toContain('immutable');
+  });
+
+  it('serves the page for app paths but leaves the APIs to their own answers', async () => {
+    expect((await get('/login')).body.toString()).toContain('<div id="root">');
+    const unknownApi = await get('/api/timezone/Europe/Paris');
+    expect(unknownApi.status).toBe(404);
+    expect(unknownApi.body.toString()).not.toContain('<div id="root">');
+  });
+});

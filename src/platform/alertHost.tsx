@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, dismissAlert, pendingAlerts, subscribeAlerts } from './alertQueue';
+import { ModalToastHost } from './toast';
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
@@ -43,6 +44,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
+      <ModalToastHost />
     </Modal>
   );
 }

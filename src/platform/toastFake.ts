@@ -13,6 +13,10 @@ export function ToastHost() {
   return null;
 }
 
+export function ModalToastHost() {
+  return null;
+}
+
 export function clearToasts(): void {
   shownToasts.length = 0;
 }

@@ -5,6 +5,7 @@ import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { pharmacyFax, pharmacyNcpdp, pharmacyPhone } from '../../core/config';
+import { ModalToastHost } from '../../platform/toast';
 import ActionButton, { ActionButtonStyles } from '../buttons/ActionButton';
 import { hmask, wmask } from '../scaling';
 import Text from '../Text';
@@ -101,6 +102,7 @@ export default function BigBlueBox({
           </ActionButton>
         </View>
       </Animated.View>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalToastHost } from '../../platform/toast';
 import { hmask, wmask } from '../scaling';
 import Text from '../Text';
 import { colors, styles as theme } from '../Theme';
@@ -66,6 +67,7 @@ export default function PermissionDialog({
           <Text style={sheet.message}>{message ?? defaults.message}</Text>
         </View>
       </Animated.View>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -8,6 +8,7 @@ import { log } from '../../core/log';
 import type { Prescription } from '../../core/models';
 import { NotificationCenter } from '../../core/NotificationCenter';
 import { VaskGbl } from '../../core/VaskGbl';
+import { ModalToastHost } from '../../platform/toast';
 import { dodo } from '../dodo';
 import { hmask, wmask } from '../scaling';
 import DropdownSelect from '../DropdownSelect';
@@ -94,6 +95,7 @@ export default function ScriptRemovalModal({ visible, onClose, prescription }: S
           </View>
         </View>
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }

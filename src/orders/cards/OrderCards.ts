@@ -7,3 +7,7 @@ export { OrderDetailSummaryCard } from './OrderDetailSummaryCard';
 export { PastOrderDetailSummaryCard } from './PastOrderDetailSummaryCard';
 export { OrderDetailCard } from './OrderDetailCard';
 export { EntryCard } from './EntryCard';
+export { InsuranceRadioCard } from './InsuranceRadioCard';
+export { LocationRadioCard } from './LocationRadioCard';
+export { PaymentRadioCard } from './PaymentRadioCard';
+export { PharmacyRadioCard } from './PharmacyRadioCard';

@@ -8,6 +8,7 @@ import { log } from '../log';
 import { VaskGbl } from '../VaskGbl';
 
 import { Location } from './Location';
+import { loadEntriesOfOrders } from './orderEntries';
 import type { Pharmacy } from './Pharmacy';
 import {
   InsuranceInfo,
@@ -116,7 +117,7 @@ export class VaskUser {
       true,
       PinNames.PastOrders,
     );
-    await Promise.all(found.map((o) => o.setup()));
+    await loadEntriesOfOrders(found);
     this.pastOrders = found;
   }
 
@@ -265,10 +266,16 @@ export class VaskUser {
     await minor.destroy();
   }
 
+  /** Deactivates the prescription; a failed save takes the change back, so nothing shows it. */
   async desactivatePrescription(prescription: Prescription, reason?: string | null): Promise<void> {
     if (reason) prescription.set('deactivated_reason', reason);
     prescription.set(ParseKeys.status, 'deactivated');
-    await prescription.save();
+    try {
+      await prescription.save();
+    } catch (e) {
+      prescription.revert(ParseKeys.status, 'deactivated_reason');
+      throw e;
+    }
   }
 
   // Orders

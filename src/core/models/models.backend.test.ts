@@ -647,6 +647,16 @@ describe('what a patient may write', () => {
     await me.desactivatePrescription(rx, 'side_effects');
     expect((await backendGet('Prescriptions', rx.id!)).status).toBe('deactivated');
   });
+
+  it('a removal whose save fails leaves the prescription as it was on the device', async () => {
+    const me = await session('rx-remove-fails');
+    const id = await prescriptionFor(me.user.id!, { status: 'verified' });
+    await me.getPrescriptions(true);
+    const rx = me.prescriptions.find((p) => p.id === id)!;
+    await masterRequest('DELETE', `/classes/Prescriptions/${id}`);
+    await expect(me.desactivatePrescription(rx, 'side_effects')).rejects.toThrow();
+    expect([rx.get('status'), rx.get('deactivated_reason'), rx.dirty()]).toEqual(['verified', undefined, false]);
+  });
 });
 
 describe('staff names', () => {

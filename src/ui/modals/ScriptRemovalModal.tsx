@@ -1,5 +1,5 @@
 // Confirms the removal of a prescription; a verified one needs a reason first.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { track } from '../../core/analytics';
@@ -27,6 +27,13 @@ export const removalReasons = Object.freeze([
 
 export type RemovalReason = (typeof removalReasons)[number]['key'];
 
+/** What the dialog says when a removal could not be made; the dialog then stays open. */
+export const RemovalTexts = Object.freeze({
+  ChooseReason: 'you need to select a reason',
+  SaveFailed: 'The prescription could not be removed. Please try again.',
+  NotSignedIn: 'Please log in again to remove this prescription.',
+});
+
 export type ScriptRemovalModalProps = {
   visible: boolean;
   onClose?: () => void;
@@ -35,6 +42,7 @@ export type ScriptRemovalModalProps = {
 
 export default function ScriptRemovalModal({ visible, onClose, prescription }: ScriptRemovalModalProps) {
   const [reason, setReason] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
   // Every opening starts without a reason, also when the holder closed the dialog itself.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -42,26 +50,46 @@ export default function ScriptRemovalModal({ visible, onClose, prescription }: S
     if (visible) setReason(null);
   }
   const verified = prescription?.get('status') === 'verified';
+  // An answer that arrives after the dialog went away changes nothing.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const cancel = () => {
+    if (saving) return;
     setReason(null);
     onClose?.();
   };
 
-  const remove = () => {
+  const remove = async () => {
+    if (saving) return;
     if (verified && !reason) {
-      dodo.warning('you need to select a reason');
+      dodo.warning(RemovalTexts.ChooseReason);
       return;
     }
     const user = VaskGbl.currentUser;
-    if (user) {
-      // The record changes at once; its save finishes in the background and is not reported.
-      user.desactivatePrescription(prescription, reason).catch((error: unknown) => {
-        log.warn('ScriptRemovalModal', 'save of the removed prescription failed', error);
-      });
+    if (!user) {
+      dodo.error(RemovalTexts.NotSignedIn);
+      return;
     }
+    setSaving(true);
+    try {
+      await user.desactivatePrescription(prescription, reason);
+    } catch (error) {
+      log.warn('ScriptRemovalModal', 'save of the removed prescription failed', error);
+      if (mounted.current) setSaving(false);
+      dodo.error(RemovalTexts.SaveFailed);
+      return;
+    }
+    // Reported only once the backend holds the removal.
     NotificationCenter.dispatch(ReloadNotification.Vaskora);
     track('Rx Removed', { $reason: reason ?? undefined });
+    if (!mounted.current) return;
+    setSaving(false);
     setReason(null);
     onClose?.();
   };
@@ -85,11 +113,22 @@ export default function ScriptRemovalModal({ visible, onClose, prescription }: S
             ) : null}
           </View>
           <View style={sheet.footer}>
-            <Pressable style={sheet.footerButton} onPress={cancel} accessibilityRole="button">
+            <Pressable
+              style={[sheet.footerButton, saving && sheet.disabled]}
+              onPress={cancel}
+              disabled={saving}
+              accessibilityRole="button"
+            >
               <Text style={[theme.textBold, sheet.footerText]}>Cancel</Text>
             </Pressable>
             <View style={sheet.divider} />
-            <Pressable style={sheet.footerButton} onPress={remove} accessibilityRole="button">
+            <Pressable
+              style={[sheet.footerButton, saving && sheet.disabled]}
+              onPress={() => void remove()}
+              disabled={saving}
+              accessibilityRole="button"
+              testID="removal-remove"
+            >
               <Text style={[theme.textRegular, sheet.footerText]}>Remove</Text>
             </Pressable>
           </View>
@@ -128,5 +167,6 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
   },
   footerText: { color: colors.clearBlue },
+  disabled: { opacity: 0.75 },
   divider: { width: 1, backgroundColor: colors.greyish24 },
 });

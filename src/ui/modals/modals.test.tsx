@@ -10,7 +10,7 @@ import { clearToasts, shownToasts } from '../../platform/toastFake';
 import BigBlueBox, { BlueBoxMode } from './BigBlueBox';
 import HealthPermissionScope from './HealthPermissionScope';
 import { PERMISSION_FADE_MS } from './PermissionDialog';
-import ScriptRemovalModal from './ScriptRemovalModal';
+import ScriptRemovalModal, { RemovalTexts } from './ScriptRemovalModal';
 import { VaskGbl } from '../../core/VaskGbl';
 
 const mockUser = VaskGbl.currentUser as unknown as { desactivatePrescription: jest.Mock };
@@ -125,6 +125,10 @@ describe('ScriptRemovalModal', () => {
   afterEach(() => NotificationCenter.unsubscribe('VaskoraReload', onReload));
 
   const removed = () => recorder.events().filter((e) => e.event === 'Rx Removed');
+  const pressRemove = async () => {
+    fireEvent.press(screen.getByText('Remove'));
+    await act(async () => undefined);
+  };
 
   it('asks for a reason on a verified prescription: warning toast, nothing saved, dispatched or tracked', async () => {
     const onClose = jest.fn();
@@ -143,7 +147,7 @@ describe('ScriptRemovalModal', () => {
     await flushIcons();
     fireEvent.press(screen.getByText('Choose a reason'));
     fireEvent.press(screen.getByText('Other reason'));
-    fireEvent.press(screen.getByText('Remove'));
+    await pressRemove();
     expect(mockUser.desactivatePrescription).toHaveBeenCalledWith(prescription, 'other_reason');
     expect(reloads).toBe(1);
     expect(removed().map((e) => e.properties)).toEqual([{ $reason: 'other_reason' }]);
@@ -186,14 +190,67 @@ describe('ScriptRemovalModal', () => {
     expect(shownToasts.map((t) => t.text)).toEqual(['you need to select a reason']);
   });
 
-  it('removes a prescription that is not verified at once, without a reason', () => {
+  it('removes a prescription that is not verified at once, without a reason', async () => {
     const onClose = jest.fn();
     const prescription = rx('active');
     render(<ScriptRemovalModal visible prescription={prescription} onClose={onClose} />);
     expect(screen.queryByText('Choose a reason')).toBeNull();
-    fireEvent.press(screen.getByText('Remove'));
+    await pressRemove();
     expect(mockUser.desactivatePrescription).toHaveBeenCalledWith(prescription, null);
     expect(removed().map((e) => e.properties)).toEqual([{ $reason: undefined }]);
     expect([reloads, onClose.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('reports the removal only once the save has resolved', async () => {
+    let finish: () => void = () => undefined;
+    mockUser.desactivatePrescription.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const onClose = jest.fn();
+    render(<ScriptRemovalModal visible prescription={rx('active')} onClose={onClose} />);
+    await pressRemove();
+    expect([reloads, removed().length, onClose.mock.calls.length]).toEqual([0, 0, 0]);
+    // A second press while the save runs starts no second removal.
+    await pressRemove();
+    expect(mockUser.desactivatePrescription).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect([reloads, removed().length, onClose.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    [
+      'the save fails',
+      (): void => {
+        mockUser.desactivatePrescription.mockRejectedValueOnce(new Error('offline'));
+      },
+      RemovalTexts.SaveFailed,
+    ],
+    [
+      'no patient is logged in',
+      (): void => {
+        VaskGbl.currentUser = null;
+      },
+      RemovalTexts.NotSignedIn,
+    ],
+  ])(
+    'when %s: an error toast, nothing reported, the dialog stays with its reason',
+    async (_case, arrange, text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      arrange();
+      const onClose = jest.fn();
+      render(<ScriptRemovalModal visible prescription={rx('verified')} onClose={onClose} />);
+      await flushIcons();
+      fireEvent.press(screen.getByText('Choose a reason'));
+      fireEvent.press(screen.getByText('Finished the prescribed course'));
+      await pressRemove();
+      expect(shownToasts.map((t) => [t.text, t.color])).toEqual([[text, '#f22b29']]);
+      expect([reloads, removed().length, onClose.mock.calls.length]).toEqual([0, 0, 0]);
+      expect(screen.getByTestId('script-removal')).toBeTruthy();
+      // The choice is kept: a second try goes out with it.
+      VaskGbl.currentUser = mockUser as never;
+      await pressRemove();
+      expect(mockUser.desactivatePrescription).toHaveBeenLastCalledWith(expect.anything(), 'finished_course');
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });

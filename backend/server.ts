@@ -22,6 +22,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 export const DEFAULT_APP_ID = 'norvaneLocalDevelopmentAppId000000000001';
 
+/** Classes whose changes signed-in clients may subscribe to. */
+const LIVE_CLASSES = ['ChatConversation', 'ChatParticipant', 'ChatMessage'];
+
 /** The module files of a folder in name order: every `*.ts` except tests and declarations. */
 export function moduleFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -180,6 +183,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     installation: { duplicateDeviceTokenActionEnforceAuth: true },
     allowAggregationForReadOnlyMasterKey: false,
     enableLiveQueryClassLevelPermissionRoles: true,
+    // The local chat service's records are heard live over a WebSocket on the same port.
+    liveQuery: { classNames: LIVE_CLASSES },
     schema: {
       definitions,
       strict: false,
@@ -227,6 +232,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   if (options.webDir && fs.existsSync(options.webDir)) app.use(serveWebBuild(options.webDir));
 
   const server = http.createServer(app);
+  const liveQuery = await ParseServer.createLiveQueryServer(
+    server,
+    { appId, masterKey, serverURL },
+    parseOptions as never,
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(listenPort, host, resolve);
@@ -238,6 +248,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     stopped = true;
     server.closeAllConnections?.();
     await new Promise<void>((resolve) => server.close(() => resolve()));
+    await liveQuery.shutdown().catch(() => {});
     await parseServer.handleShutdown?.().catch(() => {});
     if (pg) await pg.stop().catch(() => {});
   }

@@ -1,0 +1,187 @@
+import { backendUrl, connectParse, signUpPatient } from '../jest/parseTestClient';
+
+const Parse = connectParse();
+
+type Answer = { status: number; body: any };
+
+async function rest(method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
+  const res = await fetch(`${backendUrl()}${path}`, {
+    method,
+    headers: { ...(token ? { token } : {}), 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}
+
+async function patient(prefix: string) {
+  const user = await signUpPatient(prefix);
+  return { user, session: user.getSessionToken()!, id: user.id! };
+}
+
+async function chatToken(p: { session: string; id: string }): Promise<string> {
+  const answer = await rest('POST', '/v1/support/token', p.session, { identity: p.id });
+  expect(answer.status).toBe(200);
+  return answer.body.token;
+}
+
+/** Runs a chat function as the given session. */
+async function run(session: string, name: string, params: Record<string, unknown>) {
+  return Parse.Cloud.run(name, params, { sessionToken: session });
+}
+
+async function startChat(p: { session: string; id: string }) {
+  const token = await chatToken(p);
+  const { sid } = await run(p.session, 'chatCreateConversation', {
+    token,
+    uniqueName: `live-${p.id}-${Date.now()}`,
+  });
+  await run(p.session, 'chatJoin', { token, sid });
+  expect((await rest('POST', '/v1/support/mobile/live_chat', p.session, { sid })).status).toBe(200);
+  return { token, sid: sid as string };
+}
+
+async function staffSession(): Promise<string> {
+  // Logged in over REST, so the SDK's current user (and its log-out) stay the test's own.
+  const res = await fetch(`${backendUrl()}/parse/login`, {
+    method: 'POST',
+    headers: { 'X-Parse-Application-Id': Parse.applicationId, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      username: 'pharmacist@norvane.test',
+      password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
+    }),
+  });
+  return (await res.json()).sessionToken;
+}
+
+afterEach(async () => {
+  await Parse.User.logOut();
+});
+
+describe('support chat routes', () => {
+  it('refuse a missing or dead session and another identity', async () => {
+    const ada = await patient('chat-ada');
+    expect((await rest('POST', '/v1/support/token', undefined, { identity: ada.id })).status).toBe(401);
+    expect((await rest('GET', '/v1/support/mobile/live_chat', 'r:not-a-session')).status).toBe(401);
+    expect((await rest('POST', '/v1/support/token', ada.session, { identity: 'someoneElse' })).status).toBe(
+      403,
+    );
+    await Parse.User.become(ada.session);
+    await Parse.User.logOut();
+    expect((await rest('GET', '/v1/support/mobile/past_chats', ada.session)).status).toBe(401);
+  });
+
+  it('answer only the caller\u2019s conversations and refuse another\u2019s sid or an unknown one', async () => {
+    const ada = await patient('chat-ada');
+    const bob = await patient('chat-bob');
+    const { sid } = await startChat(ada);
+
+    expect((await rest('GET', '/v1/support/mobile/live_chat', ada.session)).body).toEqual({
+      sid,
+      assignedTo: null,
+    });
+    expect((await rest('GET', '/v1/support/mobile/live_chat', bob.session)).body).toBeNull();
+    // Bob can neither register, change nor read Ada's chat.
+    expect((await rest('POST', '/v1/support/mobile/live_chat', bob.session, { sid })).status).toBe(404);
+    expect(
+      (await rest('PUT', `/v1/support/conversation/${sid}`, bob.session, { status: 'closed' })).status,
+    ).toBe(404);
+    expect((await rest('GET', `/v1/support/mobile/past_chats/${sid}`, bob.session)).status).toBe(404);
+    expect((await rest('PUT', '/v1/support/conversation/CH0000', ada.session, {})).status).toBe(404);
+    // Nor can he see its messages or post into it.
+    const bobToken = await chatToken(bob);
+    await expect(run(bob.session, 'chatSend', { token: bobToken, sid, body: 'hi' })).rejects.toThrow();
+    await expect(
+      run(bob.session, 'chatSend', { token: await chatToken(ada), sid, body: 'hi' }),
+    ).rejects.toThrow(/token/);
+    const seen = await new Parse.Query('ChatConversation')
+      .equalTo('sid', sid)
+      .find({ sessionToken: bob.session });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a patient may register only a live chat they created under their own name', async () => {
+    const ada = await patient('chat-ada');
+    const token = await chatToken(ada);
+    await expect(
+      run(ada.session, 'chatCreateConversation', { token, uniqueName: `live-someoneElse-${Date.now()}` }),
+    ).rejects.toThrow();
+    const { sid } = await run(ada.session, 'chatCreateConversation', {
+      token,
+      uniqueName: `live-${ada.id}-${Date.now()}`,
+    });
+    expect((await rest('POST', '/v1/support/mobile/live_chat', ada.session, { sid })).status).toBe(200);
+    expect((await rest('POST', '/v1/support/mobile/live_chat', ada.session, { sid })).status).toBe(409);
+  });
+
+  it('take only the three fields with their allowed values', async () => {
+    const ada = await patient('chat-ada');
+    const { sid } = await startChat(ada);
+    for (const body of [
+      { status: 'open' },
+      { endReason: 'not_responding' },
+      { assignedTo: 'me' },
+      { lastMessage: 5 },
+    ])
+      expect((await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, body)).status).toBe(400);
+    expect(
+      (await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { lastMessage: 'hi' })).status,
+    ).toBe(200);
+  });
+
+  it('walk a chat from request to past chat with its stored history, newest first', async () => {
+    const ada = await patient('chat-ada');
+    const { token, sid } = await startChat(ada);
+    const staff = await staffSession();
+    await run(staff, 'chatStaff', { op: 'join', sid });
+    await run(staff, 'chatStaff', { op: 'accept', sid });
+    expect((await rest('GET', '/v1/support/mobile/live_chat', ada.session)).body.assignedTo).toEqual({
+      first_name: expect.any(String),
+    });
+    const first = await run(ada.session, 'chatSend', {
+      token,
+      sid,
+      body: 'hello',
+      attributes: { authorName: 'Ada' },
+    });
+    expect(first.index).toBe(0);
+    await run(staff, 'chatStaff', { op: 'reply', sid, text: 'How can I help?' });
+    expect((await run(ada.session, 'chatUnread', { token, sid })).count).toBe(1);
+    await run(ada.session, 'chatRead', { token, sid });
+    expect((await run(ada.session, 'chatUnread', { token, sid })).count).toBe(0);
+
+    expect(
+      (await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { status: 'closed' })).status,
+    ).toBe(200);
+    const conversation = await new Parse.Query('ChatConversation')
+      .equalTo('sid', sid)
+      .first({ sessionToken: ada.session });
+    expect(conversation?.get('state')).toBe('closed');
+    await expect(run(ada.session, 'chatSend', { token, sid, body: 'late' })).rejects.toThrow();
+
+    const past = await rest('GET', '/v1/support/mobile/past_chats', ada.session);
+    expect(past.body).toEqual([
+      { id: expect.any(String), sid, createdAt: expect.any(String), adminRequested: false, endReason: null },
+    ]);
+    await run(staff, 'chatStaff', { op: 'requestResponse', sid });
+    const detail = await rest('GET', `/v1/support/mobile/past_chats/${sid}`, ada.session);
+    expect(detail.body).toMatchObject({ sid, adminRequested: true, endReason: 'not_responding' });
+    expect(JSON.parse(detail.body.history).map((m: { body: string }) => m.body)).toEqual([
+      'How can I help?',
+      'hello',
+    ]);
+
+    await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, {
+      lastMessage: null,
+      status: null,
+      endReason: 'ended',
+    });
+    expect((await rest('GET', '/v1/support/mobile/past_chats', ada.session)).body[0].endReason).toBe('ended');
+  });
+
+  it('staff moves are for staff only', async () => {
+    const ada = await patient('chat-ada');
+    const { sid } = await startChat(ada);
+    await expect(run(ada.session, 'chatStaff', { op: 'requestResponse', sid })).rejects.toThrow(/Staff only/);
+  });
+});

@@ -55,12 +55,13 @@ function build(dist: string): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-function runTests(files: string[], url: string): Promise<number> {
+function runTests(files: string[], url: string, masterKey: string): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_URL: url },
+      // Tests make the staff's and the backend's own moves (pricing, courier positions) with the key.
+      env: { ...process.env, E2E_URL: url, E2E_MASTER_KEY: masterKey },
     });
     child.on('exit', (c) => resolve(c ?? 1));
   });
@@ -75,7 +76,7 @@ async function main(): Promise<number> {
   const backend = await startBackend({ port: 0, fresh: true, dataDir, webDir: dist, host: '127.0.0.1' });
   try {
     await seed(backend.ctx);
-    return await runTests(files, backend.url);
+    return await runTests(files, backend.url, backend.masterKey);
   } finally {
     await backend.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

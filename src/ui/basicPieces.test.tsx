@@ -88,6 +88,17 @@ describe('HeaderOnboarding', () => {
     expect(screen.queryAllByTestId('header-step-current')).toHaveLength(1);
   });
 
+  it('lines the step dots up with the icon and the title on one row', () => {
+    render(<HeaderOnboarding step={1} totalSteps={3} title="Name" />);
+    const row = flat(screen.getByTestId('header-onboarding').props.style);
+    const icon = flat(screen.getByTestId('header-back').props.style);
+    const dots = flat(screen.getByTestId('header-steps').props.style);
+    const title = flat(screen.getByTestId('header-title-band').props.style);
+    expect(row.alignItems).toBe('flex-start');
+    expect([dots.height, title.height]).toEqual([icon.height, icon.height]);
+    expect([dots.alignItems, title.justifyContent]).toEqual(['center', 'center']);
+  });
+
   it('is taller on a tall iPhone', () => {
     const get = jest
       .spyOn(Dimensions, 'get')

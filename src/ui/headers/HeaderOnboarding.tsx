@@ -46,7 +46,11 @@ export default function HeaderOnboarding({
           />
         ) : null}
       </Pressable>
-      <View style={[sheet.titleBand, isX() ? sheet.titleBandTall : null]} pointerEvents="none">
+      <View
+        style={[sheet.titleBand, isX() ? sheet.titleBandTall : null]}
+        pointerEvents="none"
+        testID="header-title-band"
+      >
         <Text style={[theme.displayRegular, sheet.title]} testID="header-title">
           {title}
         </Text>
@@ -67,15 +71,25 @@ export default function HeaderOnboarding({
 }
 
 const sheet = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The three parts share one row as high as the icon, so icon, title and dots line up on its
+  // middle (a stretched dots row would centre them on the whole header instead).
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tall: { height: hmask(80), paddingTop: hmask(30) },
   short: { height: hmask(50) },
   iconTarget: { width: wmask(20), height: hmask(20) },
   icon: { width: wmask(20), height: hmask(20) },
-  titleBand: { position: 'absolute', left: wmask(30), right: wmask(30), top: 0, alignItems: 'center' },
+  titleBand: {
+    position: 'absolute',
+    left: wmask(30),
+    right: wmask(30),
+    top: 0,
+    height: hmask(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleBandTall: { top: hmask(30) },
   title: { fontSize: hmask(18), letterSpacing: 0.5, color: colors.purpleBrown, textAlign: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', height: hmask(20) },
   dot: { marginLeft: wmask(10) },
   current: {
     width: wmask(10),

@@ -289,3 +289,23 @@ describe('PlaceSearchInput', () => {
     expect(requests.filter((r) => r.pathname === SEARCH)).toHaveLength(1);
   });
 });
+
+describe('without a Places key', () => {
+  afterEach(() => configurePlaces({ key: 'test-key' }));
+
+  it('sends nothing and warns once, however much is typed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configurePlaces({ key: '' });
+    render(<LocationInput placeholder="Address" />);
+    const field = screen.getByPlaceholderText('Address');
+    for (const text of ['12', '12 Main', '12 Main St']) {
+      fireEvent.changeText(field, text);
+      await settle(750);
+    }
+    expect(requests).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['[Places]', 'no Places key is configured; place search answers nothing'],
+    ]);
+    warn.mockRestore();
+  });
+});

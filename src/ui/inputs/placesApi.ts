@@ -16,15 +16,22 @@ export type PlaceDetails = {
 
 type Settings = { baseUrl: string; key: string };
 let settings: Settings = { baseUrl: placesBaseUrl, key: GMapAPIKey };
+let warnedNoKey = false;
 
 /** Points the inputs at another service (tests). */
 export function configurePlaces(next: Partial<Settings>): void {
   settings = { ...settings, ...next };
+  warnedNoKey = false;
 }
 
 async function get(path: string, params: [string, string][]): Promise<unknown> {
-  // Without a key the service answers nothing; do not send the request at all.
-  if (!settings.key) return null;
+  // Without a key the service answers nothing; do not send the request at all, but say so once
+  // so that a deployment missing its key shows up in the logs.
+  if (!settings.key) {
+    if (!warnedNoKey) log.warn('Places', 'no Places key is configured; place search answers nothing');
+    warnedNoKey = true;
+    return null;
+  }
   const query = [['key', settings.key] as [string, string], ...params]
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');

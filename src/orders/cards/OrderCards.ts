@@ -11,3 +11,7 @@ export { InsuranceRadioCard } from './InsuranceRadioCard';
 export { LocationRadioCard } from './LocationRadioCard';
 export { PaymentRadioCard } from './PaymentRadioCard';
 export { PharmacyRadioCard } from './PharmacyRadioCard';
+export { PostmateTrackingCard } from './PostmateTrackingCard';
+export { TrackingCard } from './TrackingCard';
+export { PostmatesDriverInfoCard } from './PostmatesDriverInfoCard';
+export { DriverInfoCard } from './DriverInfoCard';

@@ -1,48 +1,46 @@
-// The onboarding stack "Patient" that sign-up completion shows. Its onboarding steps come with the
-// sign-up screens; until then its first screen only leads on to Home.
+// The stack "Patient" that sign-up completion shows: the greeting, the transfer choice and the
+// profile steps, plus the onboarding copies of the transfer screens.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate, ScreenNames } from '../core/navigation';
-import ActionButton, { ActionButtonStyles } from '../ui/buttons/ActionButton';
+import { ScreenNames } from '../core/navigation';
+import type { PatientParamList } from './authRoutes';
+import * as PatientOnboardScreens from './PatientOnboardScreens';
 
-const Stack = createNativeStackNavigator();
-
-export function PatientOnboardScreen() {
-  return (
-    <View style={styles.root} testID="patient-onboard">
-      <Text style={styles.title}>Your account is ready.</Text>
-      <ActionButton
-        actionButtonStyle={ActionButtonStyles.NoBorderBlue}
-        testID="patient-onboard-continue"
-        onPress={() => navigate(ScreenNames.Home._name)}
-      >
-        Continue
-      </ActionButton>
-    </View>
-  );
-}
+const Stack = createNativeStackNavigator<PatientParamList>();
+const P = ScreenNames.Patient;
 
 export function PatientStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ScreenNames.Patient.PatientOnboard._name} component={PatientOnboardScreen} />
+    <Stack.Navigator initialRouteName={P.PatientOnboard._name} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={P.PatientOnboard._name} component={PatientOnboardScreens.PatientOnboardScreen} />
+      <Stack.Screen
+        name={P.PatientOnboardFullName._name}
+        component={PatientOnboardScreens.PatientOnboardFullNameScreen}
+      />
+      <Stack.Screen
+        name={P.PatientOnboardDOB._name}
+        component={PatientOnboardScreens.PatientOnboardDOBScreen}
+      />
+      <Stack.Screen
+        name={P.PatientOnboardPhone._name}
+        component={PatientOnboardScreens.PatientOnboardPhoneScreen}
+      />
+      <Stack.Screen
+        name={P.PatientOnboardID._name}
+        component={PatientOnboardScreens.PatientOnboardIDScreen}
+      />
+      <Stack.Screen
+        name={P.PatientOnboardTransfer._name}
+        component={PatientOnboardScreens.PatientOnboardTransferScreen}
+      />
+      <Stack.Screen
+        name={P.PatientOnboardTransferLater._name}
+        component={PatientOnboardScreens.PatientOnboardTransferLaterScreen}
+      />
     </Stack.Navigator>
   );
 }
 
 export const Patient = PatientStack;
 export default PatientStack;
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 24,
-    backgroundColor: '#ffffff',
-  },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
-});

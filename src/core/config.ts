@@ -84,3 +84,14 @@ export const splashNotice: string = process.env.EXPO_PUBLIC_SPLASH_NOTICE ?? 'No
 export const pharmacyNcpdp: string = process.env.EXPO_PUBLIC_PHARMACY_NCPDP ?? '0000000';
 export const pharmacyPhone: string = process.env.EXPO_PUBLIC_PHARMACY_PHONE ?? '(212) 555-0148';
 export const pharmacyFax: string = process.env.EXPO_PUBLIC_PHARMACY_FAX ?? '(212) 555-0149';
+
+/** The pharmacy's support address that sign-up and onboarding show. */
+export const supportEmail: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@norvane.invalid';
+
+/** Sign in with Apple on Android (web flow): the services id and the redirect address. */
+export const appleServicesId: string = process.env.EXPO_PUBLIC_APPLE_SERVICES_ID ?? 'com.norvane.patient.signin';
+export const appleRedirectUrl: string = process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL ?? pharmacyWebsiteUrl;
+
+/** Google Sign-In client ids; empty leaves the platform's own configuration. */
+export const googleWebClientId: string = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+export const googleIosClientId: string = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';

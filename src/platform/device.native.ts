@@ -1,4 +1,5 @@
 // Device services on phones: advertising id, the native launch screen, store pages, font scaling.
+import * as Device from 'expo-device';
 import { getAdvertisingId as readAdvertisingId } from 'expo-tracking-transparency';
 
 import { turnOffFontScaling, type TextModule } from './deviceFontScaling';
@@ -11,6 +12,11 @@ export async function getAdvertisingId(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** Whether the app runs on a simulator or emulator rather than a real phone. */
+export function isEmulator(): boolean {
+  return !Device.isDevice;
 }
 
 /** The system's text-size setting never changes a size in this app (every Text and TextInput). */

@@ -6,5 +6,10 @@ export async function getAdvertisingId(): Promise<string | null> {
   return null;
 }
 
+/** A browser is never an emulated phone. */
+export function isEmulator(): boolean {
+  return false;
+}
+
 /** Browsers zoom the whole page instead; the toolkit follows no text-size setting there. */
 export function disableSystemFontScaling(): void {}

@@ -694,3 +694,31 @@ cardArt('discover', '#23262b', (k, w, h) => {
     k.rect(h * 1.15, h * (0.2 + i * 0.24), w * len, h * 0.14, WHITE, 10);
   save('norvaLogo', k);
 }
+
+// Walkthrough art of the landing page: a glyph in white on a soft round ground (shown on blue).
+function walkthrough(name, shape) {
+  const w = 780;
+  const h = 600;
+  const k = new Canvas(w, h);
+  k.circle(w / 2, h / 2, h * 0.46, '#ffffff33');
+  k.circle(w / 2, h / 2, h * 0.34, '#ffffff44');
+  const side = Math.round(h * 0.4);
+  const g = new Canvas(side, side);
+  shapes[shape](g, side, WHITE);
+  const ox = Math.round((w - side) / 2) * SS;
+  const oy = Math.round((h - side) / 2) * SS;
+  for (let y = 0; y < g.H; y++)
+    for (let x = 0; x < g.W; x++) {
+      const i = (y * g.W + x) * 4;
+      const a = g.px[i + 3];
+      if (!a) continue;
+      const j = ((y + oy) * k.W + x + ox) * 4;
+      const da = k.px[j + 3];
+      for (let c = 0; c < 3; c++) k.px[j + c] = g.px[i + c] * a + k.px[j + c] * (1 - a);
+      k.px[j + 3] = a + da * (1 - a);
+    }
+  save(name, k);
+}
+walkthrough('walkthrough01', 'truck');
+walkthrough('walkthrough02', 'transfer');
+walkthrough('walkthrough03', 'bolt');

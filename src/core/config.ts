@@ -89,7 +89,8 @@ export const pharmacyFax: string = process.env.EXPO_PUBLIC_PHARMACY_FAX ?? '(212
 export const supportEmail: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@norvane.invalid';
 
 /** Sign in with Apple on Android (web flow): the services id and the redirect address. */
-export const appleServicesId: string = process.env.EXPO_PUBLIC_APPLE_SERVICES_ID ?? 'com.norvane.patient.signin';
+export const appleServicesId: string =
+  process.env.EXPO_PUBLIC_APPLE_SERVICES_ID ?? 'com.norvane.patient.signin';
 export const appleRedirectUrl: string = process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL ?? pharmacyWebsiteUrl;
 
 /** Google Sign-In client ids; empty leaves the platform's own configuration. */

@@ -1,4 +1,227 @@
-import { placeholderScreen } from './PlaceholderScreen';
+// The delivery fee of the chosen kind, the order's sums, and the card (or Apple Pay) to pay with.
+// In tip mode it only picks the card a tip is charged to.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const PaymentSelectScreen = placeholderScreen('Payment', 'payment-select-screen');
+import Parse from '../core/backend/BackendClient';
+import {
+  ButtonLabels,
+  DeliverySchedule,
+  ParseKeys,
+  ReloadNotification,
+  StripeCreditCardBrands,
+} from '../core/constants';
+import { log } from '../core/log';
+import { PaymentMethod } from '../core/models';
+import { navigate, ScreenNames } from '../core/navigation';
+import { NotificationCenter } from '../core/NotificationCenter';
+import { VaskGbl } from '../core/VaskGbl';
+import { isApplePaySupported } from '../platform/payments';
+import { ActionButton, BigActionTypes, dodo, Loading, Text } from '../ui/CommonComponents';
+import { hmask, wmask } from '../ui/scaling';
+import { colors, styles as theme } from '../ui/Theme';
+
+import { CardCarousel, type CardCarouselHandle, type CarouselEntry } from './payment/CardCarousel';
+import { deliveryPricing, dollars } from './payment/deliveryFee';
+import { BottomRight, Heading, screenStyles, type RouteProps } from './payment/screenParts';
+
+type Params = {
+  scheduleSel?: string;
+  scheduleTimeSel?: Date | string | null;
+  calcuateFee?: boolean;
+  shouldOpenDeliveryTip?: boolean;
+};
+
+const RELOAD_MOVE_MS = 500;
+export const SELECT_CARD_TEXT = 'Please select a credit card.';
+const QUOTE_FAILED_TEXT = 'The delivery price could not be found. Please try again.';
+
+/** The unsaved record that stands for Apple Pay in the lists. */
+export function applePayMethod(): PaymentMethod {
+  const method = new PaymentMethod();
+  method.set('brand', StripeCreditCardBrands.ApplePay);
+  method.set('label', StripeCreditCardBrands.ApplePay);
+  return method;
+}
+
+type Texts = { fee: string; tip: string; total: string };
+
+export function PaymentSelectScreen({ route }: RouteProps<Params>) {
+  const kind = route?.params?.scheduleSel ?? DeliverySchedule.Standard;
+  const scheduleTime = route?.params?.scheduleTimeSel ?? null;
+  const calcuateFee = route?.params?.calcuateFee ?? true;
+  const tipMode = route?.params?.shouldOpenDeliveryTip ?? false;
+
+  const [cards, setCards] = useState<PaymentMethod[]>([]);
+  const [position, setPosition] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [texts, setTexts] = useState<Texts>({ fee: '', tip: '', total: '' });
+  const [copaysText] = useState(() => dollars(VaskGbl.currentOrder?.entriesBalance() ?? NaN));
+  const [applePay, setApplePay] = useState(false);
+  const carousel = useRef<CardCarouselHandle>(null);
+  const mounted = useRef(true);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const setupStarted = useRef(false);
+
+  const selectable = useMemo(() => (applePay ? [...cards, applePayMethod()] : cards), [cards, applePay]);
+  const entries: CarouselEntry[] = useMemo(
+    () =>
+      selectable.length === 0
+        ? [{ key: 'placeholder', method: null }]
+        : selectable.map((m, i) => ({ key: m.id ?? `wallet-${i}`, method: m })),
+    [selectable],
+  );
+
+  const reloadUI = useCallback(() => {
+    const user = VaskGbl.currentUser;
+    if (!user || !VaskGbl.currentOrder) return;
+    const loaded = [...user.paymentMethods];
+    setCards(loaded);
+    const chosen = VaskGbl.pmtMthdSel;
+    if (!chosen) return;
+    if (moveTimer.current) clearTimeout(moveTimer.current);
+    moveTimer.current = setTimeout(() => {
+      moveTimer.current = null;
+      if (!mounted.current) return;
+      const at = chosen.id ? loaded.findIndex((m) => m.id === chosen.id) : -1;
+      carousel.current?.snapToItem(Math.max(at, 0));
+    }, RELOAD_MOVE_MS);
+  }, []);
+
+  const setup = useCallback(async () => {
+    const order = VaskGbl.currentOrder;
+    if (!order || !order.get('OrderLocation') || !order.get(ParseKeys.FillingPharmacy)) return;
+    if (calcuateFee) {
+      let quote: unknown;
+      if (kind === DeliverySchedule.Standard) {
+        setBusy(true);
+        try {
+          const answer = (await Parse.Cloud.run('generateDoordashQuote', {
+            location_id: (order.get('OrderLocation') as { id?: string }).id,
+            orderValue: order.entriesBalance() * 100,
+          })) as { fee?: unknown } | null;
+          quote = answer?.fee;
+        } catch (e) {
+          log.warn('Delivery Quote', e);
+          if (mounted.current) {
+            setBusy(false);
+            dodo.error(QUOTE_FAILED_TEXT);
+          }
+          return;
+        }
+        if (!mounted.current) return;
+        setBusy(false);
+      }
+      const pricing = deliveryPricing(kind, quote);
+      order.set('logProvider', pricing.logProvider);
+      order.set('requireHook', false);
+      order.set('estimatedDeliveryPrice', pricing.estimatedDeliveryPrice);
+      order.set('deliveryFee', pricing.deliveryFee);
+    }
+    setTexts({
+      fee: dollars(order.deliveryFee()),
+      tip: dollars(order.tipAmt()),
+      total: dollars(order.balance()),
+    });
+  }, [calcuateFee, kind]);
+
+  useEffect(() => {
+    mounted.current = true;
+    reloadUI();
+    if (!setupStarted.current) {
+      setupStarted.current = true;
+      setup().catch((e: unknown) => log.warn('Payment Select', e));
+    }
+    isApplePaySupported()
+      .then((supported) => mounted.current && setApplePay(supported))
+      .catch(() => undefined);
+    NotificationCenter.subscribe(ReloadNotification.PaymentSelect, reloadUI);
+    return () => {
+      mounted.current = false;
+      NotificationCenter.unsubscribe(ReloadNotification.PaymentSelect, reloadUI);
+      if (moveTimer.current) clearTimeout(moveTimer.current);
+    };
+  }, [reloadUI, setup]);
+
+  const order = VaskGbl.currentOrder;
+  const owesNothing = !VaskGbl.currentUser || !order || (order.balance() === 0 && order.deliveryFee() === 0);
+  const label = tipMode ? 'Proceed' : owesNothing ? ButtonLabels.Skip : ButtonLabels.Done;
+
+  const validateFields = (): boolean => {
+    const current = VaskGbl.currentOrder;
+    if (!current) return false;
+    if (current.balance() === 0 || selectable.length > 0) return true;
+    dodo.error(SELECT_CARD_TEXT);
+    return false;
+  };
+
+  const onPressDone = () => {
+    if (!validateFields()) return;
+    VaskGbl.scheduleSel = kind;
+    VaskGbl.scheduleTimeSel = scheduleTime ? new Date(scheduleTime) : null;
+    if (selectable.length > 0) VaskGbl.pmtMthdSel = selectable[Math.min(position, selectable.length - 1)];
+    NotificationCenter.dispatch(ReloadNotification.Order);
+    if (tipMode && VaskGbl.pmtMthdSel) navigate(ScreenNames.Home.Tip._name);
+    else navigate(ScreenNames.Home.HomeTab._name);
+  };
+
+  const rows: [string, string][] = [
+    ['Copays', copaysText],
+    [kind === DeliverySchedule.Standard ? 'Express' : kind, texts.fee],
+    ['Tip', texts.tip],
+    ['Order total', texts.total],
+  ];
+
+  return (
+    <View style={screenStyles.root} testID="payment-select-screen">
+      <ScrollView contentContainerStyle={sheet.content}>
+        <View style={sheet.padded}>
+          <Heading regular="Which credit / debit card would" bold=" you like to use?" />
+        </View>
+        <CardCarousel ref={carousel} entries={entries} position={position} onSnap={setPosition} />
+        <View style={sheet.addCard}>
+          <ActionButton
+            bigActionType={BigActionTypes.SmallWhite}
+            onPress={() => navigate(ScreenNames.Home.PaymentMethod._name, { shouldSelect: true })}
+            testID="payment-select-add-card"
+          >
+            {ButtonLabels.AddNewCard}
+          </ActionButton>
+        </View>
+        {tipMode ? null : (
+          <View style={sheet.padded} testID="payment-summary">
+            {rows.map(([name, amount], i) => (
+              <View key={name} style={[sheet.row, i === rows.length - 1 ? sheet.total : null]}>
+                <Text style={[theme.textRegular, sheet.rowText]}>{name}</Text>
+                <Text style={[theme.textSemibold, sheet.rowText]} testID={`payment-summary-${i}`}>
+                  {amount}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <BottomRight>
+        <ActionButton
+          bigActionType={BigActionTypes.MediumAzul}
+          onPress={onPressDone}
+          testID="payment-select-done"
+        >
+          {label}
+        </ActionButton>
+      </BottomRight>
+      {busy ? <Loading showOverlay /> : null}
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  content: { paddingBottom: hmask(30) },
+  padded: { paddingHorizontal: wmask(20) },
+  addCard: { alignItems: 'center', marginVertical: hmask(16) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: hmask(8) },
+  total: { borderTopWidth: 1, borderColor: colors.silver, marginTop: hmask(6), paddingTop: hmask(12) },
+  rowText: { fontSize: hmask(16), color: colors.darkNavyBlue },
+});
+
 export default PaymentSelectScreen;

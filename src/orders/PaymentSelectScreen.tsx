@@ -52,7 +52,9 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const calcuateFee = route?.params?.calcuateFee ?? true;
   const tipMode = route?.params?.shouldOpenDeliveryTip ?? false;
 
-  const [cards, setCards] = useState<PaymentMethod[]>([]);
+  const [cards, setCards] = useState<PaymentMethod[]>(() =>
+    VaskGbl.currentUser && VaskGbl.currentOrder ? [...VaskGbl.currentUser.paymentMethods] : [],
+  );
   const [position, setPosition] = useState(0);
   const [busy, setBusy] = useState(false);
   const [texts, setTexts] = useState<Texts>({ fee: '', tip: '', total: '' });
@@ -72,11 +74,8 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
     [selectable],
   );
 
-  const reloadUI = useCallback(() => {
-    const user = VaskGbl.currentUser;
-    if (!user || !VaskGbl.currentOrder) return;
-    const loaded = [...user.paymentMethods];
-    setCards(loaded);
+  /** 500 ms later the carousel moves to the selection among the cards just loaded (else to the first). */
+  const moveToSelection = useCallback((loaded: PaymentMethod[]) => {
     const chosen = VaskGbl.pmtMthdSel;
     if (!chosen) return;
     if (moveTimer.current) clearTimeout(moveTimer.current);
@@ -87,6 +86,14 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
       carousel.current?.snapToItem(Math.max(at, 0));
     }, RELOAD_MOVE_MS);
   }, []);
+
+  const reloadUI = useCallback(() => {
+    const user = VaskGbl.currentUser;
+    if (!user || !VaskGbl.currentOrder) return;
+    const loaded = [...user.paymentMethods];
+    setCards(loaded);
+    moveToSelection(loaded);
+  }, [moveToSelection]);
 
   const setup = useCallback(async () => {
     const order = VaskGbl.currentOrder;
@@ -127,7 +134,7 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
 
   useEffect(() => {
     mounted.current = true;
-    reloadUI();
+    moveToSelection(cards);
     if (!setupStarted.current) {
       setupStarted.current = true;
       setup().catch((e: unknown) => log.warn('Payment Select', e));
@@ -141,7 +148,9 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
       NotificationCenter.unsubscribe(ReloadNotification.PaymentSelect, reloadUI);
       if (moveTimer.current) clearTimeout(moveTimer.current);
     };
-  }, [reloadUI, setup]);
+    // The cards of the opening are read once; later changes come through the reload event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadUI, setup, moveToSelection]);
 
   const order = VaskGbl.currentOrder;
   const owesNothing = !VaskGbl.currentUser || !order || (order.balance() === 0 && order.deliveryFee() === 0);

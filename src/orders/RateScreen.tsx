@@ -2,7 +2,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonLabels } from '../core/constants';
 import { navigate, ScreenNames } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
 import { requestStoreReview } from '../platform/storeReview';

@@ -8,7 +8,7 @@ import { NotificationCenter } from '../core/NotificationCenter';
 import { VaskGbl } from '../core/VaskGbl';
 import { SignaturePad, type SignaturePadHandle } from '../platform/signature';
 import { ActionButton, ActionButtonStyles, Loading, Text } from '../ui/CommonComponents';
-import AlertMessage from '../ui/AlertMessage';
+import { AlertMessage } from '../ui/AlertMessage';
 import { hmask, wmask } from '../ui/scaling';
 import { colors, styles as theme } from '../ui/Theme';
 

@@ -67,6 +67,33 @@ async function chargeTip(user: VaskUser, order: ScriptsOrder, amount: number): P
   return true;
 }
 
+/** Sets the tip; on a paid order also charges it. `setBusy` shows the overlay meanwhile. */
+async function applyTip(amount: number, setBusy: (busy: boolean) => void): Promise<void> {
+  const order = VaskGbl.currentOrder;
+  const user = VaskGbl.currentUser;
+  if (!order) return;
+  order.set('tipAmt', amount);
+  if (order.get(ParseKeys.status) === OrderStatus.AwaitingPayment) {
+    tipAdded();
+    return;
+  }
+  if (!user) return;
+  setBusy(true);
+  try {
+    if (await chargeTip(user, order, amount)) {
+      order.save().catch((e: unknown) => log.warn('Tip', 'order not saved', e));
+      tipAdded();
+    }
+  } catch (e) {
+    log.warn('Tip', e instanceof Error ? e.message : e);
+    order.set('tipAmt', 0);
+    VaskGbl.pmtMthdSel = null;
+    dodo.error(TIP_DECLINED_TEXT);
+  } finally {
+    setBusy(false);
+  }
+}
+
 export function TipScreen() {
   const [customShown, setCustomShown] = useState(false);
   const [customText, setCustomText] = useState('');
@@ -79,36 +106,10 @@ export function TipScreen() {
     [],
   );
 
-  const applyTip = async (amount: number) => {
-    const order = VaskGbl.currentOrder;
-    const user = VaskGbl.currentUser;
-    if (!order) return;
-    order.set('tipAmt', amount);
-    if (order.get(ParseKeys.status) === OrderStatus.AwaitingPayment) {
-      tipAdded();
-      return;
-    }
-    if (!user) return;
-    setBusy(true);
-    try {
-      if (await chargeTip(user, order, amount)) {
-        order.save().catch((e: unknown) => log.warn('Tip', 'order not saved', e));
-        tipAdded();
-      }
-    } catch (e) {
-      log.warn('Tip', e instanceof Error ? e.message : e);
-      order.set('tipAmt', 0);
-      VaskGbl.pmtMthdSel = null;
-      dodo.error(TIP_DECLINED_TEXT);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const setTipAmount = (amount: number) => {
     if (!VaskGbl.currentOrder) return;
     showAlert('Add a delivery tip', tipConfirmText(amount), [
-      { text: 'Yes', onPress: () => void applyTip(amount) },
+      { text: 'Yes', onPress: () => void applyTip(amount, (b) => mounted.current && setBusy(b)) },
       { text: 'No', style: 'cancel' },
     ]);
   };

@@ -45,7 +45,7 @@ async function staffSession(): Promise<string> {
   // Logged in over REST, so the SDK's current user (and its log-out) stay the test's own.
   const res = await fetch(`${backendUrl()}/parse/login`, {
     method: 'POST',
-    headers: { 'X-Parse-Application-Id': Parse.applicationId, 'Content-Type': 'application/json' },
+    headers: { 'X-Parse-Application-Id': String(Parse.applicationId), 'Content-Type': 'application/json' },
     body: JSON.stringify({
       username: 'pharmacist@norvane.test',
       password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',

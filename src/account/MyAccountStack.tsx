@@ -1,78 +1,91 @@
-// The account tab's stack. Until the account screens stand, its first screen shows who is signed
-// in and offers "Log Out".
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// The account tab's stack: the account home and every screen it leads to. Every header has a back
+// arrow; on the home it takes the tab bar back to its first tab.
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { Image, Pressable } from 'react-native';
 
-import { useUserContext } from '../chat/UserContext';
-import { ScreenNames } from '../core/navigation';
-import { useLogin } from '../core/session';
-import ActionButton, { ActionButtonStyles } from '../ui/buttons/ActionButton';
-import { AlertMessage } from '../ui/AlertMessage';
-import { colors } from '../ui/Theme';
+import { Images } from '../assets/images';
+import { goBack, ScreenNames } from '../core/navigation';
+import { PatientOnboardAddressScreen } from '../orders/PatientOnboardAddressScreen';
+import { PatientOnboardInsuranceScreen } from '../orders/PatientOnboardInsuranceScreen';
+import { hmask, wmask } from '../ui/scaling';
 
+import { MyAccountScreen } from './MyAccountScreen';
+import {
+  AllergyScreen,
+  AppleHealth,
+  MyAccountCaregiverScreen,
+  MyAccountDOBScreen,
+  MyAccountEmailScreen,
+  MyAccountFullNameScreen,
+  MyAccountIDScreen,
+  MyAccountListScreen,
+  MyAccountMinorAllergyScreen,
+  MyAccountMinorDOBScreen,
+  MyAccountMinorFullNameScreen,
+  MyAccountNotificationScreen,
+  MyAccountPhoneScreen,
+  PassResetScreen,
+  PaymentMethodScreen,
+} from './MyAccountScreens';
+
+const R = ScreenNames.Home.HomeTab.MyAccountStack;
 const Stack = createNativeStackNavigator();
 
-export function MyAccountScreen() {
-  const { user } = useUserContext();
-  const [busy, setBusy] = useState(false);
-  const { logoutCurrentUser } = useLogin(setBusy);
-
-  const onLogout = async () => {
-    setBusy(true);
-    try {
-      await logoutCurrentUser();
-    } catch (e) {
-      AlertMessage.fromRequest(e);
-    } finally {
-      setBusy(false);
-    }
-  };
-
+function BackArrow() {
   return (
-    <View style={styles.root} testID="home-screen">
-      <Text style={styles.caption}>Signed in as</Text>
-      <Text style={styles.name} testID="home-patient-name">
-        {user ? user.fullName() : ''}
-      </Text>
-      {busy ? (
-        <ActivityIndicator color={colors.primaryColor} testID="home-busy" />
-      ) : (
-        <ActionButton
-          actionButtonStyle={ActionButtonStyles.NoBorderBlue}
-          testID="home-logout"
-          onPress={onLogout}
-        >
-          Log Out
-        </ActionButton>
-      )}
-    </View>
+    <Pressable
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="account-back"
+      hitSlop={12}
+    >
+      <Image source={Images.backArrow} style={{ width: wmask(20), height: hmask(16) }} resizeMode="contain" />
+    </Pressable>
   );
 }
 
+const screenOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerBackVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+  headerLeft: () => <BackArrow />,
+};
+
+/** The routes in the order they are registered, with their header titles. */
+export const MY_ACCOUNT_ROUTES: readonly { name: string; component: React.ComponentType; title: string }[] = [
+  { name: R.MyAccount._name, component: MyAccountScreen, title: 'My Account' },
+  { name: R.MyAccountFullName._name, component: MyAccountFullNameScreen, title: 'Edit Profile' },
+  { name: R.MyAccountPhone._name, component: MyAccountPhoneScreen, title: 'Edit Profile' },
+  { name: R.MyAccountEmail._name, component: MyAccountEmailScreen, title: 'Edit Profile' },
+  { name: R.MyAccountDOB._name, component: MyAccountDOBScreen, title: 'Edit Profile' },
+  { name: R.MyAccountList._name, component: MyAccountListScreen, title: 'My Account' },
+  { name: R.MyAccountCaregiver._name, component: MyAccountCaregiverScreen, title: 'Caregivers' },
+  { name: R.Allergy._name, component: AllergyScreen, title: 'Allergies' },
+  { name: R.AppleHealth._name, component: AppleHealth, title: 'Privacy and Security' },
+  { name: R.NotificationOptions._name, component: MyAccountNotificationScreen, title: 'Notifications' },
+  { name: R.PassReset._name, component: PassResetScreen, title: 'My Account' },
+  { name: R.MyAccountID._name, component: MyAccountIDScreen, title: 'Identification Card' },
+  { name: R.PatientOnboardInsurance._name, component: PatientOnboardInsuranceScreen, title: 'My Account' },
+  { name: R.PaymentMethod._name, component: PaymentMethodScreen, title: 'Payment Methods' },
+  { name: R.PatientOnboardAddress._name, component: PatientOnboardAddressScreen, title: 'My Account' },
+  { name: R.MyAccountMinorFullName._name, component: MyAccountMinorFullNameScreen, title: 'My Account' },
+  { name: R.MyAccountMinorDOB._name, component: MyAccountMinorDOBScreen, title: 'My Account' },
+  { name: R.MyAccountMinorAllergy._name, component: MyAccountMinorAllergyScreen, title: 'Allergies' },
+];
+
 export function MyAccountStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name={ScreenNames.Home.HomeTab.MyAccountStack.MyAccount._name}
-        component={MyAccountScreen}
-        options={{ title: 'My Account' }}
-      />
+    <Stack.Navigator screenOptions={screenOptions}>
+      {MY_ACCOUNT_ROUTES.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.component} options={{ title: r.title }} />
+      ))}
     </Stack.Navigator>
   );
 }
 
 export default MyAccountStack;
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: '#ffffff',
-  },
-  caption: { fontSize: 14, color: '#667085' },
-  name: { fontSize: 24, fontWeight: '600', marginBottom: 24 },
-});

@@ -1,4 +1,5 @@
-// The app-wide user context: the signed-in patient and their home pharmacy.
+// The app-wide user context: the signed-in patient and their home pharmacy. After a log-out the
+// last patient's pharmacy is not offered any more, so nothing of that patient outlives the session.
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { identify, reset } from '../core/analytics';
@@ -19,21 +20,21 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
   const pharmacy = loaded && loaded.user === user ? loaded.pharmacy : null;
 
   useEffect(() => {
-    const onLogin = (payload: NotificationPayload) => {
+    const onUserLogin = (payload: NotificationPayload) => {
       const vaskUser = payload.currentVaskUser as VaskUser | undefined;
       if (!vaskUser) return;
       identify(vaskUser.user).catch((e) => log.warn('UserContext', 'identify failed:', e));
       setUser(vaskUser);
     };
-    const onLogout = () => {
+    const onUserLogout = () => {
       setUser(null);
       reset();
     };
-    NotificationCenter.subscribe(AuthNotification.Login, onLogin);
-    NotificationCenter.subscribe(AuthNotification.Logout, onLogout);
+    NotificationCenter.subscribe(AuthNotification.Login, onUserLogin);
+    NotificationCenter.subscribe(AuthNotification.Logout, onUserLogout);
     return () => {
-      NotificationCenter.unsubscribe(AuthNotification.Login, onLogin);
-      NotificationCenter.unsubscribe(AuthNotification.Logout, onLogout);
+      NotificationCenter.unsubscribe(AuthNotification.Login, onUserLogin);
+      NotificationCenter.unsubscribe(AuthNotification.Logout, onUserLogout);
     };
   }, []);
 

@@ -1,0 +1,347 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAnalyticsClient } from '../core/analytics';
+import { AuthNotification } from '../core/constants';
+import { NotificationCenter } from '../core/NotificationCenter';
+import { VaskGbl } from '../core/VaskGbl';
+import { clearAlerts, pendingAlerts } from '../platform/alertFake';
+import { createAnalyticsRecorder } from '../platform/analytics';
+import { createFakeChatService, type FakeChatService } from '../platform/chat.fake';
+import { showImagePicker } from '../ui/ImageHelpers';
+
+import { setChatClientFactory } from './chatClientFactory';
+import { ChatProvider, useChatContext, type ChatContextValue } from './ChatContext';
+import { ChatDetailScreen } from './ChatDetailScreen';
+import { ChatScreen } from './ChatScreen';
+import { ChatterListScreen } from './ChatterListScreen';
+import { endedFooter, pastChatLabel } from './pastChatTexts';
+import { aPatient, mockSupportBook } from './testing/chatFixtures';
+import { UserProvider } from './UserContext';
+
+jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
+jest.mock('../platform/messageList', () => jest.requireActual('../platform/messageList.fake'));
+jest.mock('../platform/popupMenu', () => jest.requireActual('../platform/popupMenu.tsx'));
+jest.mock('../ui/ImageHelpers', () => ({ showImagePicker: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+let service: FakeChatService;
+let ctx: ChatContextValue;
+const recorder = createAnalyticsRecorder();
+
+function Probe() {
+  const value = useChatContext();
+  React.useEffect(() => {
+    ctx = value;
+  });
+  return null;
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+async function mount(
+  screenComponent: React.ComponentType<never>,
+  patient = aPatient(),
+  params?: Record<string, unknown>,
+) {
+  VaskGbl.currentUser = patient as never;
+  render(
+    <UserProvider>
+      <ChatProvider>
+        <Probe />
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="screen"
+              component={screenComponent as React.ComponentType}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ChatProvider>
+    </UserProvider>,
+  );
+  await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: patient }));
+  await flush();
+  return patient;
+}
+
+beforeEach(() => {
+  service = createFakeChatService();
+  setChatClientFactory(service.factory);
+  setAnalyticsClient(recorder);
+  recorder.clear();
+  clearAlerts();
+});
+
+afterEach(() => setChatClientFactory(null));
+
+async function startChat() {
+  const book = mockSupportBook();
+  await mount(ChatScreen as never);
+  fireEvent.press(screen.getByTestId('chat-start-button'));
+  await flush();
+  const sid = ctx.conversation!.sid;
+  book.state.open = { sid, assignedTo: null };
+  book.clear();
+  return { book, sid };
+}
+
+describe('live chat screen', () => {
+  it('shows the start view while open and the fixed hours while closed', async () => {
+    mockSupportBook();
+    await mount(ChatScreen as never, aPatient({ open: false }));
+    expect(screen.getByText('Our Pharmacy is Currently Closed')).toBeTruthy();
+    expect(screen.getByText('Monday through Friday: 9AM - 6PM EST')).toBeTruthy();
+    expect(screen.queryByTestId('chat-start')).toBeNull();
+  });
+
+  it('a started chat waits for a team member, then shows who joined', async () => {
+    const { book, sid } = await startChat();
+    expect(
+      screen.getByText(
+        'Please wait for a Norvane team member to join the conversation. While waiting, feel free to start typing your message.',
+      ),
+    ).toBeTruthy();
+    book.state.open = { sid, assignedTo: { first_name: 'Rhea' } };
+    service.staffJoin(sid, 'staff1');
+    await act(async () => service.setStatus(sid, 'accepted'));
+    await flush();
+    expect(screen.getByText('You are now connected with Rhea')).toBeTruthy();
+  });
+
+  it.each([
+    ['one text', [{ text: 'hi' }], [{}, { lastMessage: 'hi' }]],
+    ['one photo', [{ contentType: 'image/jpeg', media: new Uint8Array([1, 2, 3]) }], [{}]],
+  ])('sending %s sends these conversation updates', async (_name, batch, bodies) => {
+    const { book, sid } = await startChat();
+    (showImagePicker as jest.Mock).mockResolvedValue({ uri: 'file:///p.jpg', base64Data: 'AQID' });
+    if ('text' in batch[0]) {
+      fireEvent.changeText(screen.getByTestId('composer-input'), 'hi');
+      fireEvent.press(screen.getByTestId('composer-send'));
+    } else {
+      fireEvent.press(screen.getByTestId('chat-attach'));
+    }
+    await flush();
+    expect(book.puts().map((c) => [c.path, c.body])).toEqual(
+      bodies.map((b) => [`/v1/support/conversation/${sid}`, b]),
+    );
+    const [sent] = service.messagesOf(sid);
+    expect(sent.attributes).toEqual({ authorName: 'Ada Doe' });
+    // The first message of the conversation moves the read horizon to 0.
+    expect(service.readHorizons).toEqual([{ sid, identity: 'u1', index: 0 }]);
+  });
+
+  it('a failed first update sends nothing', async () => {
+    const { book, sid } = await startChat();
+    book.state.failing.add('PUT');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'hi');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await flush();
+    expect(service.messagesOf(sid)).toHaveLength(0);
+    warn.mockRestore();
+  });
+
+  it('a text sent while closed is delivered, then the alert follows 100 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    let open = true;
+    const patient = aPatient({ open: async () => open });
+    const book = mockSupportBook();
+    await mount(ChatScreen as never, patient);
+    fireEvent.press(screen.getByTestId('chat-start-button'));
+    await flush();
+    const sid = ctx.conversation!.sid;
+    book.state.open = { sid, assignedTo: null };
+    open = false;
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'late');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await flush();
+    expect(service.messagesOf(sid).map((m) => m.body)).toEqual(['late']);
+    expect(pendingAlerts()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(pendingAlerts().map((a) => a.message)).toEqual([
+      'Our pharmacy is now closed. We will respond to your message on the next business day. Thank you.',
+    ]);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['waiting', 'cancel'],
+    ['connected', 'end_chat'],
+  ])('ending from the %s banner asks to close and reports "End Chat"', async (state, item) => {
+    const { book, sid } = await startChat();
+    if (state === 'connected') {
+      book.state.open = { sid, assignedTo: { first_name: 'Rhea' } };
+      service.staffJoin(sid, 'staff1');
+      await act(async () => service.setStatus(sid, 'accepted'));
+      await flush();
+    }
+    book.clear();
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(screen.getByTestId(`menu-item-${item}`));
+    await flush();
+    expect(book.puts().map((c) => c.body)).toEqual([{ status: 'closed' }]);
+    expect(recorder.calls).toContainEqual(
+      expect.objectContaining({
+        kind: 'track',
+        event: 'Button Clicked',
+        properties: expect.objectContaining({ $button_name: 'End Chat' }),
+      }),
+    );
+    // The view turns to ended only when the service says the chat closed.
+    expect(screen.queryByTestId('chat-ended')).toBeNull();
+    await act(async () => service.close(sid));
+    await flush();
+    expect(
+      screen.getByText('The chat has now ended. A copy of this chat is available under Past Chats.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+  });
+
+  it('keeps the live chat\u2019s unread count at 0 while it is on screen', async () => {
+    const { sid } = await startChat();
+    await act(async () => {
+      service.staffSend(sid, 'staff1', 'Hello');
+    });
+    await flush();
+    expect(screen.getByText('staff1: Hello')).toBeTruthy();
+    expect(ctx.currentUnreads).toBe(0);
+  });
+});
+
+describe('past chats', () => {
+  it.each([
+    ['2024-03-05T15:07:00', 'March 5th 2024, 3:07 pm', 'This conversation ended March 5th 2024 at 3:07 pm'],
+    [
+      '2024-11-21T00:05:00',
+      'November 21st 2024, 12:05 am',
+      'This conversation ended November 21st 2024 at 12:05 am',
+    ],
+  ])('local %s reads %j', (local, label, footer) => {
+    expect(pastChatLabel(local)).toBe(label);
+    expect(endedFooter(local)).toBe(footer);
+  });
+
+  it('lists the chats with the badge only where the pharmacy waits for an answer', async () => {
+    mockSupportBook({
+      past: [
+        {
+          id: '1',
+          sid: 'CHa',
+          createdAt: '2024-03-05T15:07:00',
+          adminRequested: true,
+          endReason: 'not_responding',
+        },
+        { id: '2', sid: 'CHb', createdAt: '2024-03-04T10:00:00', adminRequested: true, endReason: 'ended' },
+      ],
+    });
+    await mount(ChatterListScreen as never);
+    expect(screen.getByText('March 5th 2024, 3:07 pm')).toBeTruthy();
+    expect(screen.getAllByTestId('section-badge')).toHaveLength(1);
+    expect(ctx.unreads).toBe(1);
+  });
+
+  it('says so when there is no history', async () => {
+    mockSupportBook({ past: [] });
+    await mount(ChatterListScreen as never);
+    expect(screen.getByText('You have no chat history.')).toBeTruthy();
+  });
+
+  // A past chat is opened once the chat client stands, as in the app.
+  function DetailOnceConnected(props: { route: { params?: { sid?: string } } }) {
+    const { client } = useChatContext();
+    return client ? <ChatDetailScreen {...props} /> : null;
+  }
+
+  const stored = (extra: object = {}) =>
+    JSON.stringify([
+      {
+        sid: 'IM2',
+        body: 'see photo',
+        dateCreated: '2024-03-05T15:06:00Z',
+        author: 'staff1',
+        media: [{ sid: 'ME1' }],
+        ...extra,
+      },
+      { sid: 'IM1', body: 'hi', dateCreated: '2024-03-05T15:05:00Z', author: 'u1' },
+    ]);
+
+  it('opens a past chat, shows its history and footer, then marks it ended and reloads the list', async () => {
+    const book = mockSupportBook({
+      detail: {
+        CHa: {
+          id: '1',
+          sid: 'CHa',
+          createdAt: '2024-03-05T15:00:00',
+          updatedAt: '2024-03-05T15:07:00',
+          history: stored(),
+        },
+      },
+    });
+    await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
+    await flush();
+    expect(screen.getByText('me: hi')).toBeTruthy();
+    expect(screen.getByTestId('message-image-IM2')).toBeTruthy();
+    expect(screen.getByTestId('chat-detail-footer').props.children).toBe(
+      'This conversation ended March 5th 2024 at 3:07 pm',
+    );
+    expect(book.calls.find((c) => c.path.startsWith('/v1/support/mobile/past_chats/'))?.headers).toEqual({
+      token: 'r:session-u1',
+    });
+    expect(book.puts().map((c) => c.body)).toEqual([{ lastMessage: null, status: null, endReason: 'ended' }]);
+    expect(book.calls.at(-1)?.path).toBe('/v1/support/mobile/past_chats');
+  });
+
+  it.each([
+    ['JSON null', 'null', 0, 1],
+    ['unreadable', '{not json', 0, 0],
+  ])('a %s history shows no messages', async (_name, history, _n, puts) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const book = mockSupportBook({
+      detail: {
+        CHa: {
+          id: '1',
+          sid: 'CHa',
+          createdAt: '2024-03-05T15:00:00',
+          updatedAt: '2024-03-05T15:07:00',
+          history,
+        },
+      },
+    });
+    await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
+    await flush();
+    expect(screen.queryAllByTestId(/^message-IM/)).toHaveLength(0);
+    expect(screen.getByTestId('chat-detail-footer')).toBeTruthy();
+    expect(book.puts()).toHaveLength(puts);
+    warn.mockRestore();
+  });
+
+  it('an image whose address cannot be had shows its text only', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockSupportBook({
+      detail: {
+        CHa: {
+          id: '1',
+          sid: 'CHa',
+          createdAt: '2024-03-05T15:00:00',
+          updatedAt: '2024-03-05T15:07:00',
+          history: stored(),
+        },
+      },
+    });
+    service.failures.set('mediaUrls', new Error('gone'));
+    await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
+    await flush();
+    expect(screen.getByText('staff1: see photo')).toBeTruthy();
+    expect(screen.queryByTestId('message-image-IM2')).toBeNull();
+    warn.mockRestore();
+  });
+});

@@ -31,7 +31,17 @@ export function entry(fields: Fields = {}): OrderEntry {
 
 /** An order with the given fields and entries, put into `VaskGbl.currentOrder` unless told otherwise. */
 export function order(fields: Fields = {}, entries: OrderEntry[] = [], current = true): ScriptsOrder {
-  const made = withFields(ScriptsOrder.createWithoutData(id('or')) as ScriptsOrder, fields);
+  const { createdAt, ...rest } = fields;
+  // The creation day is the server's; only a fetched record carries one.
+  const base =
+    createdAt instanceof Date
+      ? (ScriptsOrder.fromJSON({
+          className: 'Orders',
+          objectId: id('or'),
+          createdAt: createdAt.toISOString(),
+        }) as ScriptsOrder)
+      : (ScriptsOrder.createWithoutData(id('or')) as ScriptsOrder);
+  const made = withFields(base, rest);
   made.entries = entries;
   if (current) VaskGbl.currentOrder = made;
   return made;

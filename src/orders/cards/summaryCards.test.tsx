@@ -30,9 +30,8 @@ let fetchAddress: jest.SpyInstance;
 beforeEach(() => {
   resetChoices();
   jest.mocked(navigate).mockClear();
-  fetchAddress = jest.spyOn(Location.prototype, 'fetch').mockImplementation(function (this: Location) {
-    return Promise.resolve(this);
-  });
+  // Refreshes stay open unless a test answers them, so no redraw lands outside a test's act.
+  fetchAddress = jest.spyOn(Location.prototype, 'fetch').mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => fetchAddress.mockRestore());
 
@@ -280,6 +279,9 @@ describe('detail summaries', () => {
     ['a named address', { LocationName: 'Home' }, true],
     ['an address without a name', { LocationName: '' }, false],
   ])('past order with %s', async (_, fields, row) => {
+    fetchAddress.mockImplementationOnce(function (this: Location) {
+      return Promise.resolve(this);
+    });
     const past = order(
       { OrderLocation: location(fields) },
       [entry({ InsuranceMethods: insurance('Cigna') })],

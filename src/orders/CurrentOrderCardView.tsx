@@ -4,12 +4,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonLabels } from '../core/constants';
 import { navigate, ScreenNames } from '../core/navigation';
+import { VaskGbl } from '../core/VaskGbl';
 import { ActionButton, BigActionTypes } from '../ui/CommonComponents';
 import { FillMode } from '../ui/buttons';
 import { SectionTextCard } from '../ui/ListCards';
 import { wmask } from '../ui/scaling';
 
-import { EntryCard, OrderDetailCard, OrderSummaryCard, OrderTrackCard } from './cards/OrderCards';
+import {
+  DeferredNewsCard,
+  DeferredTrackCard,
+  EmptyOrderCard,
+  EntryCard,
+  OrderDetailCard,
+  OrderSummaryCard,
+  OrderTrackCard,
+  PostmatesDriverInfoCard,
+  PostmateTrackingCard,
+  TrackingCard,
+} from './cards/OrderCards';
 import { ChatWithUsPrompt } from './ChatWithUsPrompt';
 import { onPressEditTip, submitCopay } from './copay';
 import type { CurrentOrderCard } from './currentOrderCards';
@@ -67,12 +79,24 @@ function BigButton(props: { label: string; testID: string; enabled?: boolean; on
 
 export function CurrentOrderCardView({ card }: { card: CurrentOrderCard }) {
   switch (card.kind) {
+    case 'EmptyOrderCard':
+      return <EmptyOrderCard />;
+    case 'DeferredTrackCard':
+      return <DeferredTrackCard />;
+    case 'DeferredNewsCard':
+      return <DeferredNewsCard />;
     case 'EntryCard':
       return <EntryCard entry={card.entry} />;
     case 'OrderDetailCard':
       return <OrderDetailCard type={card.type} />;
     case 'OrderSummaryCard':
       return <OrderSummaryCard />;
+    case 'TrackingCard':
+      return <TrackingCard />;
+    case 'PostmateTrackingCard':
+      return <PostmateTrackingCard />;
+    case 'PostmatesDriverInfoCard':
+      return VaskGbl.currentOrder ? <PostmatesDriverInfoCard orderObj={VaskGbl.currentOrder} /> : null;
     case 'SectionText':
       return <SectionTextCard text={card.text} />;
     case 'OptionalOrderDetailCard':
@@ -117,8 +141,6 @@ export function CurrentOrderCardView({ card }: { card: CurrentOrderCard }) {
       return <BigButton label="Sign for your order" testID="sign-for-order" onPress={openSignature} />;
     case 'ChatWithUsPrompt':
       return <ChatWithUsPrompt />;
-    default:
-      return null;
   }
 }
 

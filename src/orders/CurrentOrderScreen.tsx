@@ -17,14 +17,13 @@ import { currentOrderCards, type CurrentOrderCard } from './currentOrderCards';
 import { currentOrderFlags, resetOrderDetails } from './currentOrderState';
 import { currentOrderSignature, currentOrderView, currentChoicesView } from './currentOrderView';
 import { cancelPlacingReset } from './placeOrder';
+import { usePullToRefresh } from './usePullToRefresh';
 import { useReloadLoop, type ReloadPayload } from './useReloadLoop';
 
 export const StorageKeys = Object.freeze({
   UserGotIt: 'usergotit',
   ShowMailOrderComplete: 'showMailOrderComplete',
 });
-/** Delay between the pull and its reload. */
-export const PULL_DELAY_MS = 750;
 
 const EVENTS = [ReloadNotification.Order];
 const keyOf = (_card: CurrentOrderCard, index: number) => String(index);
@@ -34,7 +33,6 @@ const renderCard = ({ item }: { item: CurrentOrderCard }) => <CurrentOrderCardVi
 export function CurrentOrderScreen() {
   const flags = useSyncExternalStore(currentOrderFlags.subscribe, currentOrderFlags.get);
   const [cards, setCards] = useState<CurrentOrderCard[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<CurrentOrderCard>>(null);
   const mounted = useRef(true);
   const shown = useRef<string | null>(null);
@@ -109,23 +107,7 @@ export function CurrentOrderScreen() {
     if (status === OrderStatus.New) resetOrderDetails();
   });
 
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pullTimer.current) clearTimeout(pullTimer.current);
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    if (pullTimer.current) clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => {
-      pullTimer.current = null;
-      void reloadNow().finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-    }, PULL_DELAY_MS);
-  }, [reloadNow]);
+  const { refreshing, onRefresh } = usePullToRefresh(reloadNow);
 
   return (
     <View style={styles.root} testID="current-order-screen">

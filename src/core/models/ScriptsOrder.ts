@@ -119,13 +119,23 @@ export class ScriptsOrder extends Parse.Object {
     NotificationCenter.dispatch(ReloadNotification.Order);
   }
 
-  /** Takes every entry of the prescription out and starts deleting them; returns at once. */
-  removePrescription(prescription: Parse.Object): void {
+  /**
+   * Takes every entry of the prescription out at once and deletes them. The result completes with
+   * the deletions; an entry whose deletion failed goes back into the order and the result fails.
+   */
+  removePrescription(prescription: Parse.Object): Promise<void> {
     const gone = this.entries.filter((e) => idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id);
     this.entries = this.entries.filter((e) => !gone.includes(e));
-    for (const entry of gone) {
-      entry.destroy().catch((e: unknown) => log.warn('Remove Prescription', e));
-    }
+    const deletions = Promise.allSettled(gone.map((entry) => entry.destroy())).then((results) => {
+      const failed = gone.filter((_, i) => results[i].status === 'rejected');
+      if (failed.length === 0) return;
+      this.entries.push(...failed.filter((e) => !this.entries.includes(e)));
+      const first = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      throw first?.reason;
+    });
+    // A caller that does not wait still gets the failure logged, not left unhandled.
+    deletions.catch((e: unknown) => log.warn('Remove Prescription', e));
+    return deletions;
   }
 
   async removeAllEntries(): Promise<void> {

@@ -9,9 +9,11 @@ let nextId = 1;
 const newId = (prefix: string) => `${prefix}${nextId++}`;
 
 function saved<T extends Parse.Object>(record: T): T {
-  jest.spyOn(record, 'save').mockImplementation(async () => record);
-  jest.spyOn(record, 'fetch').mockImplementation(async () => record);
-  jest.spyOn(record, 'pin').mockImplementation(async () => undefined);
+  // Spied through the base type: the record's own method types are generic over its fields.
+  const base = record as unknown as Parse.Object;
+  jest.spyOn(base, 'save').mockImplementation(async () => base);
+  jest.spyOn(base, 'fetch').mockImplementation(async () => base);
+  jest.spyOn(base, 'pin').mockImplementation(async () => undefined);
   return record;
 }
 

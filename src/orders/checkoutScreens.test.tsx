@@ -1,0 +1,399 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ReloadNotification } from '../core/constants';
+import { navigate } from '../core/navigation';
+import { NotificationCenter } from '../core/NotificationCenter';
+import { VaskGbl } from '../core/VaskGbl';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
+import { paymentsFake } from '../platform/payments.fake';
+import { storeReviewFake } from '../platform/storeReview.fake';
+import { clearToasts, shownToasts } from '../platform/toastFake';
+
+import { DeliveryDateTimePickerScreen } from './DeliveryDateTimePickerScreen';
+import { card, cloud, order, patient, resetChoices } from './payment/checkoutFixtures';
+import { addCreditCard, PaymentMethodScreen } from './PaymentMethodScreen';
+import { PaymentSelectScreen } from './PaymentSelectScreen';
+import { RateScreen } from './RateScreen';
+import { SignScreen } from './SignScreen';
+import { TIP_ADDED_TEXT, TIP_DECLINED_TEXT, TipScreen } from './TipScreen';
+
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
+jest.mock('../platform/toast', () => jest.requireActual('../platform/toastFake'));
+jest.mock('../platform/payments', () => jest.requireActual('../platform/payments.fake'));
+jest.mock('../platform/signature', () => jest.requireActual('../platform/signature.fake'));
+jest.mock('../platform/storeReview', () => jest.requireActual('../platform/storeReview.fake'));
+jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+jest.mock('../platform/applePayButton', () => ({
+  ApplePayButton: jest.requireActual('../platform/applePayMark').ApplePayMark,
+}));
+jest.mock('../core/navigation', () => ({
+  ...jest.requireActual('../core/navigation'),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+const toastTexts = () => shownToasts.map((t) => t.text);
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  (navigate as jest.Mock).mockClear();
+  resetChoices();
+  clearAlerts();
+  clearToasts();
+  paymentsFake.reset();
+  storeReviewFake.requests = 0;
+});
+
+describe('TipScreen', () => {
+  function paidOrder(status: string, provider = 'uber') {
+    const o = order([5], { status, logProvider: provider });
+    VaskGbl.currentUser = patient();
+    VaskGbl.currentOrder = o;
+    VaskGbl.pmtMthdSel = card();
+    return o;
+  }
+
+  async function tip(amount: '1' | '3' | '5') {
+    render(<TipScreen />);
+    fireEvent.press(screen.getByTestId(`tip-${amount}`));
+    expect(pendingAlerts()[0]).toMatchObject({
+      title: 'Add a delivery tip',
+      message: `Please confirm your $${amount}.00 delivery tip.`,
+    });
+    pressAlertButton('Yes');
+    await flush();
+  }
+
+  it.each([
+    [
+      'enroute',
+      [
+        ['chargeCard', 300],
+        ['postUberTip', 300],
+      ],
+    ],
+    [
+      'arrived',
+      [
+        ['chargeCard', 300],
+        ['postUberTip', 300],
+      ],
+    ],
+    ['ready_to_fill', [['chargeCard', 300]]],
+  ])(
+    'after payment an Uber order in "%s" is charged, and handed the tip where it is on its way',
+    async (status, calls) => {
+      const o = paidOrder(status);
+      const run = cloud({ chargeCard: 'successfull', postUberTip: { posted: true } });
+      await tip('3');
+      expect(run.mock.calls.map(([name, p]) => [name, (p as { cents: number }).cents])).toEqual(calls);
+      expect(o.get('tipAmt')).toBe(3);
+      expect(o.save).toHaveBeenCalled();
+      expect(toastTexts()).toEqual([TIP_ADDED_TEXT]);
+      expect(navigate).toHaveBeenCalledWith('HomeTab');
+    },
+  );
+
+  it('before payment the tip is only set on the order', async () => {
+    const o = paidOrder('awaiting_payment');
+    const run = cloud({});
+    await tip('5');
+    expect(run).not.toHaveBeenCalled();
+    expect(o.get('tipAmt')).toBe(5);
+    expect(o.save).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([TIP_ADDED_TEXT]);
+  });
+
+  it('a failed charge sets the tip back to 0, clears the card and stays', async () => {
+    const o = paidOrder('enroute');
+    cloud({ chargeCard: new Error('declined') });
+    await tip('1');
+    expect(o.get('tipAmt')).toBe(0);
+    expect(VaskGbl.pmtMthdSel).toBeNull();
+    expect(toastTexts()).toEqual([TIP_DECLINED_TEXT]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a charged tip whose Uber hand-over fails is still a tip', async () => {
+    const o = paidOrder('enroute');
+    cloud({ chargeCard: 'successfull', postUberTip: new Error('uber down') });
+    await tip('3');
+    expect(o.get('tipAmt')).toBe(3);
+    expect(toastTexts()).toEqual([TIP_ADDED_TEXT]);
+  });
+
+  it.each([
+    ['2.50', 'Please confirm your $2.50 delivery tip.', 250],
+    ['12.34', 'Please confirm your $12.34 delivery tip.', 1234],
+  ])('a custom %s is confirmed and charged in whole cents', async (text, message, cents) => {
+    paidOrder('ready_to_fill', 'doordash');
+    const run = cloud({ chargeCard: 'successfull' });
+    render(<TipScreen />);
+    fireEvent.press(screen.getByTestId('tip-custom'));
+    fireEvent.changeText(screen.getByTestId('tip-custom-input'), text);
+    fireEvent.press(screen.getByTestId('tip-set'));
+    expect(pendingAlerts()[0].message).toBe(message);
+    pressAlertButton('Yes');
+    await flush();
+    expect(run.mock.calls[0][1]).toMatchObject({ cents });
+  });
+
+  it.each(['', '0', '-1', 'abc', '0.004', 'Infinity'])('a custom %p is refused', (text) => {
+    paidOrder('ready_to_fill');
+    render(<TipScreen />);
+    fireEvent.press(screen.getByTestId('tip-custom'));
+    fireEvent.changeText(screen.getByTestId('tip-custom-input'), text);
+    fireEvent.press(screen.getByTestId('tip-set'));
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Custom amount cannot be 0']);
+  });
+
+  it('"No tip" sets 0 without any backend call', () => {
+    const o = paidOrder('enroute');
+    o.set('tipAmt', 4);
+    const run = cloud({});
+    render(<TipScreen />);
+    fireEvent.press(screen.getByTestId('tip-none'));
+    expect(o.get('tipAmt')).toBe(0);
+    expect(run).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('HomeTab');
+  });
+});
+
+describe('PaymentSelectScreen', () => {
+  function select(kind: string, copays: unknown[], extra: Record<string, unknown> = {}) {
+    const o = order(copays, { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1', ...extra });
+    VaskGbl.currentUser = patient();
+    VaskGbl.currentOrder = o;
+    render(<PaymentSelectScreen route={{ params: { scheduleSel: kind } }} />);
+    return o;
+  }
+
+  it.each([
+    [650, '$8.00', '$20.50'],
+    [950, '$9.50', '$22.00'],
+    ['abc', '$8.00', '$20.50'],
+  ])('an Express quote of %p gives the fee %s, asked once per opening', async (fee, feeText, total) => {
+    const run = cloud({ generateDoordashQuote: { fee } });
+    const o = select('Standard', [12.5]);
+    await flush();
+    expect(screen.getByTestId('payment-summary-1')).toHaveTextContent(feeText);
+    expect(screen.getByTestId('payment-summary-3')).toHaveTextContent(total);
+    expect(o.get('logProvider')).toBe('doordash');
+    NotificationCenter.dispatch(ReloadNotification.PaymentSelect);
+    await flush();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run.mock.calls[0][1]).toEqual({ location_id: 'lo1', orderValue: 1250 });
+  });
+
+  it('a failed quote ends busy with an error and sets no fee', async () => {
+    cloud({ generateDoordashQuote: new Error('no courier') });
+    const o = select('Standard', [12.5]);
+    await flush();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toastTexts()).toEqual(['The delivery price could not be found. Please try again.']);
+    expect(o.get('deliveryFee')).toBeUndefined();
+  });
+
+  it.each([
+    ['Scheduled', 'doordash'],
+    ['ScheduledWindow', 'scriptdrop'],
+    ['MailOrder', ''],
+  ])('%s is free, provider %p', async (kind, provider) => {
+    const run = cloud({});
+    const o = select(kind, [5]);
+    await flush();
+    expect(run).not.toHaveBeenCalled();
+    expect([o.get('logProvider'), o.get('deliveryFee')]).toEqual([provider, 0]);
+  });
+
+  it('without a card or Apple Pay a balance asks for a card; with Apple Pay it selects Apple Pay', async () => {
+    cloud({});
+    select('Scheduled', [5]);
+    await flush();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(toastTexts()).toEqual(['Please select a credit card.']);
+    expect(navigate).not.toHaveBeenCalled();
+
+    screen.unmount();
+    paymentsFake.applePaySupported = true;
+    select('Scheduled', [5]);
+    await flush();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(VaskGbl.pmtMthdSel?.get('brand')).toBe(7);
+    expect(VaskGbl.scheduleSel).toBe('Scheduled');
+    expect(navigate).toHaveBeenCalledWith('HomeTab');
+  });
+
+  it('"Skip" with nothing owed keeps the selection as it was', async () => {
+    cloud({});
+    select('MailOrder', [0]);
+    await flush();
+    expect(screen.getByTestId('payment-select-done')).toHaveTextContent('Skip');
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(VaskGbl.pmtMthdSel).toBeNull();
+  });
+});
+
+describe('card entry', () => {
+  it.each([
+    ['Visa', '4242', 0, 'VISA - 4242'],
+    ['MasterCard', '4444', 2, 'MC - 4444'],
+    ['AmericanExpress', '0005', 1, 'AMEX - 0005'],
+  ])(
+    'a %s card is saved with its label, attached at the provider and selected',
+    async (brand, last4, code, label) => {
+      const user = patient();
+      VaskGbl.currentUser = user;
+      const run = cloud({ createCard: { created: true } });
+      const { PaymentMethod } = jest.requireActual('../core/models');
+      const saved: unknown[] = [];
+      jest.spyOn(PaymentMethod.prototype, 'save').mockImplementation(async function (this: {
+        id?: string;
+        set(k: string, v: unknown): void;
+      }) {
+        this.id = this.id ?? 'pm_new';
+        saved.push(this);
+        return this;
+      });
+      await addCreditCard({ id: 'tok_1', card: { brand, last4, expMonth: 4, expYear: 2031 } }, true);
+      const record = VaskGbl.pmtMthdSel!;
+      expect([record.get('brand'), record.get('label'), record.get('last4')]).toEqual([code, label, last4]);
+      expect(run).toHaveBeenCalledWith('createCard', {
+        payment_method_id: 'pm_new',
+        stripe_token_id: 'tok_1',
+        customer_id: 'cus_1',
+      });
+      expect(user.addPaymentMethod).toHaveBeenCalledWith(record);
+      expect(user.getPaymentMethods).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it('Save stays disabled until the card is complete; a tokenising failure keeps the screen', async () => {
+    VaskGbl.currentUser = patient();
+    cloud({});
+    render(<PaymentMethodScreen route={{ params: { shouldSelect: true } }} />);
+    expect(screen.getByTestId('payment-method-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('card-entry-field'), '4242 4242 4242 4241');
+    expect(screen.getByTestId('payment-method-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('card-entry-field'), '4242 4242 4242 4242');
+    expect(screen.getByTestId('payment-method-save')).toBeEnabled();
+    paymentsFake.nextToken = new Error('Your card number is invalid.');
+    fireEvent.press(screen.getByTestId('payment-method-save'));
+    await flush();
+    expect(toastTexts()).toEqual([
+      'We are having trouble validating your credit card. Please double check the entered values.',
+    ]);
+  });
+});
+
+describe('SignScreen', () => {
+  function signing() {
+    const o = order([5], { status: 'arrived' });
+    jest.spyOn(o, 'saveSignature').mockResolvedValue(undefined);
+    VaskGbl.currentOrder = o;
+    render(<SignScreen />);
+    return o;
+  }
+
+  it('Done without a stroke, or after Clear, asks for a signature and saves nothing', () => {
+    jest.useFakeTimers();
+    const o = signing();
+    fireEvent.press(screen.getByTestId('sign-done'));
+    expect(screen.getByTestId('signature-error')).toHaveTextContent('Please sign for your order.');
+    fireEvent.press(screen.getByTestId('fake-signature-stroke'));
+    expect(screen.queryByTestId('signature-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('sign-clear'));
+    // Past the button's own lock.
+    act(() => jest.advanceTimersByTime(5001));
+    fireEvent.press(screen.getByTestId('sign-done'));
+    expect(screen.getByTestId('signature-error')).toBeTruthy();
+    expect(o.saveSignature).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('stores the drawing of the last stroke, marks the prescriptions refillable and confirms', async () => {
+    const o = signing();
+    fireEvent.press(screen.getByTestId('fake-signature-stroke'));
+    fireEvent.press(screen.getByTestId('fake-signature-stroke'));
+    fireEvent.press(screen.getByTestId('sign-done'));
+    await flush();
+    expect(o.saveSignature).toHaveBeenCalledWith('jpeg-of-2-strokes');
+    expect(o.get('signatureTime')).toBeInstanceOf(Date);
+    expect(o.entries[0].get('OrderedPrescription').get('current_state')).toBe('refillable');
+    expect(navigate).toHaveBeenCalledWith('My Orders_Current Order_Signature Confirmed');
+  });
+
+  it('a failed save shows the error and lets Done be pressed again', async () => {
+    const o = signing();
+    (o.saveSignature as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('fake-signature-stroke'));
+    fireEvent.press(screen.getByTestId('sign-done'));
+    await flush();
+    expect(pendingAlerts()[0]).toMatchObject({ title: 'Norvane', message: 'offline' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('RateScreen', () => {
+  it.each([
+    [5, 1, 'ScheduledWindow', 'Roadie', 1],
+    [4, 5, 'Standard', 'DoorDash', 0],
+    [1, 2, undefined, 'Norvane', 0],
+  ])(
+    'pharmacy %p stars, delivery %p (%s names %s): review prompts %p',
+    (pharmacy, delivery, kind, partner, prompts) => {
+      const o = order([5], { delivery_schedule: kind });
+      VaskGbl.currentOrder = o;
+      render(<RateScreen />);
+      expect(screen.getByText(`${partner} delivery experience?`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`rate-pharmacy-${pharmacy}`));
+      fireEvent.press(screen.getByTestId(`rate-delivery-${delivery}`));
+      fireEvent.press(screen.getByTestId('rate-complete'));
+      expect(storeReviewFake.requests).toBe(prompts);
+      expect([o.get('pharmacyRating'), o.get('deliveryRating'), o.get('userComments')]).toEqual([
+        pharmacy,
+        delivery,
+        '',
+      ]);
+      expect(o.save).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('My Orders_Current Order_Order Summary', {
+        orderId: o.id,
+        hasActionButton: true,
+      });
+    },
+  );
+});
+
+describe('DeliveryDateTimePickerScreen', () => {
+  it('after "Scheduled time has passed" a chosen block is stored at once and the home tabs open', async () => {
+    const { Pharmacy } = jest.requireActual('../core/models');
+    const pharmacy = Pharmacy.createWithoutData('ph1');
+    pharmacy.set(
+      'op_hours',
+      '15:00-21:00,13:00-23:00,13:00-23:00,13:00-23:00,13:00-23:00,13:00-23:00,14:00-22:00',
+    );
+    jest.spyOn(Pharmacy, 'clone').mockResolvedValue(pharmacy);
+    VaskGbl.currentEstDateTime = new Date('2026-06-01T08:00:00-04:00');
+    VaskGbl.currentUser = patient();
+    const o = order([5], { fillingPharmacy: 'ph1' });
+    VaskGbl.currentOrder = o;
+    VaskGbl.isScheduledPassed = true;
+    render(<DeliveryDateTimePickerScreen route={{ params: { scheduleSel: 'Scheduled' } }} />);
+    await flush();
+    expect(screen.getByTestId('time-slot-0')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('time-slot-1'));
+    expect(screen.getByTestId('chosen-block')).toHaveTextContent(
+      'You chose Today, Jun 01 Between 11am and 1pm',
+    );
+    expect(screen.getByTestId('delivery-time-next')).toHaveTextContent('Next');
+    fireEvent.press(screen.getByTestId('delivery-time-next'));
+    expect(VaskGbl.isScheduledPassed).toBe(false);
+    expect(o.get('delivery_schedule_time')).toEqual(new Date('2026-06-01T11:00:00-04:00'));
+    expect(o.get('schedule_priority_rank')).toBe(0);
+    expect(o.save).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('HomeTab');
+  });
+});

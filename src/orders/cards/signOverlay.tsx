@@ -11,7 +11,7 @@ export function SignOverlay({ maskOpacity }: { maskOpacity: number }) {
     <View style={sheet.layer} testID="sign-overlay">
       <View style={[sheet.layer, sheet.mask, { opacity: maskOpacity }]} />
       <ActionButton
-        testID="sign-for-order"
+        testID="tracking-sign-for-order"
         bigActionType={BigActionTypes.DeepSkyBlue}
         onPress={() => navigate(ScreenNames.Home.Sign._name)}
       >

@@ -1,0 +1,140 @@
+// The support chat in the web build: a fresh patient chats live with the seeded pharmacist, sends
+// a text and a photo, hears a staff message on another tab, ends the chat and reads it back.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
+
+const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
+const ALL_DAY = Array(7).fill('0:00-24:00').join(',');
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
+  const res = await fetch(`${appUrl()}/parse${pathName}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
+const asUser = (sessionToken: string) => ({ 'X-Parse-Session-Token': sessionToken });
+
+// A 2 x 2 red PNG: the browser's canvas turns it into the JPEG the chat sends.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwMDAxMDAwAAAGxgCAX0k2ncAAAAASUVORK5CYII=',
+  'base64',
+);
+
+let session: BrowserSession | undefined;
+let savedHours: { objectId: string; op_hours: string }[] = [];
+
+before(async () => {
+  session = await launch();
+  const pharmacies = await parse('GET', '/classes/Pharmacies?keys=op_hours', undefined, master());
+  savedHours = pharmacies.results;
+  for (const p of savedHours)
+    await parse('PUT', `/classes/Pharmacies/${p.objectId}`, { op_hours: ALL_DAY }, master());
+});
+
+after(async () => {
+  for (const p of savedHours)
+    await parse('PUT', `/classes/Pharmacies/${p.objectId}`, { op_hours: p.op_hours }, master());
+  await session?.browser.close();
+});
+
+test('a patient chats with the pharmacy, then reads the ended chat under Past Chats', async () => {
+  const { page, errors } = session!;
+  const email = `chat-${Date.now()}@test.norvane`;
+  const password = 'Chat-test-Passw0rd!';
+  const patient = await parse('POST', '/users', {
+    username: email,
+    email,
+    password,
+    first_name: 'Cleo',
+    last_name: 'Marsh',
+    role: 'patient',
+  });
+  const staff = await parse('POST', '/login', {
+    username: 'pharmacist@norvane.test',
+    password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
+  });
+  const staffMove = (params: Record<string, unknown>) =>
+    parse('POST', '/functions/chatStaff', params, asUser(staff.sessionToken));
+
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click({ timeout: 20000 });
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'chat_tab').click({ timeout: 20000 });
+
+  await byTestId(page, 'chat-start-button').click({ timeout: 20000 });
+  await byTestId(page, 'chat-waiting').waitFor({ timeout: 15000 });
+
+  const open = await fetch(`${appUrl()}/v1/support/mobile/live_chat`, {
+    headers: { token: patient.sessionToken },
+  });
+  const { sid } = (await open.json()) as { sid: string };
+  assert.match(sid, /^CH/);
+
+  await staffMove({ op: 'join', sid });
+  await staffMove({ op: 'accept', sid });
+  await page.getByText(`You are now connected with ${staff.first_name}`).waitFor({ timeout: 15000 });
+  await staffMove({ op: 'reply', sid, text: 'Hello Cleo, how can we help?' });
+  await page.getByText('Hello Cleo, how can we help?').waitFor({ timeout: 15000 });
+
+  const composer = page.getByPlaceholder(/type a message/i);
+  await composer.fill('I need my refill today');
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByText('I need my refill today').waitFor({ timeout: 15000 });
+
+  const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-photo-')), 'photo.png');
+  fs.writeFileSync(photo, PNG);
+  await byTestId(page, 'chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'alert-button-Choose from Library').click();
+  await (await chooser).setFiles(photo);
+  await page.locator('img[src^="data:image/"]').first().waitFor({ timeout: 15000 });
+
+  // A staff message while the patient is on another tab raises the chat badge; the live chat clears it.
+  await byTestId(page, 'prescriptions_tab').click();
+  await staffMove({ op: 'reply', sid, text: 'Your refill is on its way.' });
+  await page.waitForFunction(
+    () => /\b1\b/.test(document.querySelector('[data-testid="chat_tab"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 15000 },
+  );
+  await byTestId(page, 'chat_tab').click();
+  await page.getByText('Your refill is on its way.').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => !/\d/.test(document.querySelector('[data-testid="chat_tab"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 15000 },
+  );
+
+  await byTestId(page, 'chat-menu').click();
+  await byTestId(page, 'menu-item-end_chat').click();
+  await page.getByText('The chat has now ended. A copy of this chat is available under Past Chats.').waitFor({
+    timeout: 15000,
+  });
+
+  await page.getByRole('tab', { name: 'Past Chats' }).filter({ visible: true }).click();
+  await byTestId(page, `past-chat-${sid}`).click({ timeout: 15000 });
+  await byTestId(page, 'chat-detail').waitFor({ timeout: 15000 });
+  await page.getByText('I need my refill today').waitFor({ timeout: 15000 });
+  assert.match(
+    (await byTestId(page, 'chat-detail-footer').textContent()) ?? '',
+    /^This conversation ended \w+ \d/,
+  );
+  assert.deepEqual(errors.map(String), []);
+});

@@ -1,0 +1,322 @@
+// The payment stand-ins against a real local backend: who may charge what, and what is recorded.
+import { backendUrl, connectParse, masterRequest, signUpPatient } from '../jest/parseTestClient';
+
+const Parse = connectParse();
+
+const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
+const ownerAcl = (id: string) => ({
+  [id]: { read: true, write: true },
+  'role:admin': { read: true, write: true },
+  'role:pharmacist': { read: true, write: true },
+});
+
+async function create(className: string, body: Record<string, unknown>): Promise<string> {
+  return (await masterRequest('POST', `/classes/${className}`, body)).objectId;
+}
+async function get(className: string, id: string): Promise<Record<string, any>> {
+  return masterRequest('GET', `/classes/${className}/${id}`);
+}
+async function find(className: string, where: Record<string, unknown>): Promise<Record<string, any>[]> {
+  const q = encodeURIComponent(JSON.stringify(where));
+  return (await masterRequest('GET', `/classes/${className}?where=${q}`)).results;
+}
+const paymentsOf = (orderId: string) => find('Payment', { order: pointer('Orders', orderId) });
+
+type Patient = { id: string; session: string; customer: string; locationId: string };
+
+let pharmacyId = '';
+
+async function patient(prefix: string): Promise<Patient> {
+  const user = await signUpPatient(prefix);
+  const session = user.getSessionToken()!;
+  const customer = await Parse.Cloud.run(
+    'createCustomer',
+    { user_id: user.id, user_email: user.get('username') },
+    { sessionToken: session },
+  );
+  const locationId = await create('Location', {
+    LocationName: 'Home',
+    ZipCode: '10001',
+    latitude: 40.7502,
+    longitude: -73.9963,
+    closestPharmacy: pharmacyId,
+    createdBy: pointer('_User', user.id!),
+    ACL: ownerAcl(user.id!),
+  });
+  return { id: user.id!, session, customer, locationId };
+}
+
+/** An order the pharmacy has priced: one entry per copay. */
+async function pricedOrder(p: Patient, copays: unknown[], fields: Record<string, unknown> = {}) {
+  const orderId = await create('Orders', {
+    status: 'awaiting_payment',
+    createdBy: pointer('_User', p.id),
+    OrderLocation: pointer('Location', p.locationId),
+    ACL: ownerAcl(p.id),
+    ...fields,
+  });
+  for (const balance of copays) {
+    const rx = await create('Prescriptions', {
+      Label: 'Metformin',
+      createdBy: pointer('_User', p.id),
+      ACL: ownerAcl(p.id),
+    });
+    await create('OrderEntry', {
+      order: pointer('Orders', orderId),
+      OrderedPrescription: pointer('Prescriptions', rx),
+      createdBy: pointer('_User', p.id),
+      ACL: ownerAcl(p.id),
+      ...(balance === undefined ? {} : { balance }),
+    });
+  }
+  return orderId;
+}
+
+async function tokenise(p: Patient | null, number: string, extra: Record<string, unknown> = {}) {
+  const res = await fetch(`${backendUrl()}/v1/payments/card-tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(p ? { 'X-Parse-Session-Token': p.session } : {}) },
+    body: JSON.stringify({ number, exp_month: 12, exp_year: 2040, cvc: '123', ...extra }),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+/** A saved card: the record, the token from the card form and the card at the provider. */
+async function savedCard(
+  p: Patient,
+  number = '4242424242424242',
+): Promise<{ recordId: string; token: string }> {
+  const { body } = await tokenise(p, number);
+  const record = new Parse.Object('PaymentMethods');
+  record.set({
+    brand: 0,
+    last4: body.card.last4,
+    label: 'VISA - 4242',
+    createdBy: Parse.User.createWithoutData(p.id),
+  });
+  record.setACL(new Parse.ACL(ownerAcl(p.id) as any));
+  await record.save(null, { sessionToken: p.session });
+  await run(p, 'createCard', {
+    payment_method_id: record.id,
+    stripe_token_id: body.id,
+    customer_id: p.customer,
+  });
+  return { recordId: record.id!, token: (await get('PaymentMethods', record.id!)).token };
+}
+
+const run = (p: Patient, name: string, params: Record<string, unknown>) =>
+  Parse.Cloud.run(name, params, { sessionToken: p.session });
+
+async function setStatus(p: Patient, orderId: string, status: string) {
+  const order = Parse.Object.extend('Orders').createWithoutData(orderId);
+  order.set('status', status);
+  return order.save(null, { sessionToken: p.session });
+}
+
+beforeAll(async () => {
+  pharmacyId = await create('Pharmacies', {
+    first_name: 'Norvane',
+    last_name: 'Test',
+    exact_location: { __type: 'GeoPoint', latitude: 40.7476, longitude: -73.9942 },
+  });
+});
+
+describe('card tokens from the browser form', () => {
+  it('keeps only brand, last four digits and expiry, for a signed-in caller', async () => {
+    const p = await patient('token');
+    const { status, body } = await tokenise(p, '4242 4242 4242 4242');
+    expect(status).toBe(200);
+    expect(body.card).toEqual({ brand: 'Visa', last4: '4242', expMonth: 12, expYear: 2040 });
+    const [stored] = await find('CardTokens', { tokenId: body.id });
+    expect(JSON.stringify(stored)).not.toMatch(/424242424242|"123"/);
+  });
+
+  it.each<[string, string, Record<string, unknown>, number]>([
+    ['a number failing the Luhn sum', '4242424242424241', {}, 400],
+    ['a past expiry', '4242424242424242', { exp_year: 2001 }, 400],
+    ['no security code', '4242424242424242', { cvc: '' }, 400],
+  ])('refuses %s', async (_name, number, extra, status) => {
+    const p = await patient('tokenbad');
+    expect((await tokenise(p, number, extra)).status).toBe(status);
+  });
+
+  it('refuses a caller without a session', async () => {
+    expect((await tokenise(null, '4242424242424242')).status).toBe(401);
+  });
+});
+
+describe('createCard and deleteCard', () => {
+  it("attach a token once to the caller's own record, and delete only the caller's card", async () => {
+    const p = await patient('card');
+    const other = await patient('cardother');
+    const { body } = await tokenise(p, '4242424242424242');
+    const mine = new Parse.Object('PaymentMethods');
+    mine.set({ brand: 0, last4: '4242', createdBy: Parse.User.createWithoutData(p.id) });
+    mine.setACL(new Parse.ACL(ownerAcl(p.id) as any));
+    await mine.save(null, { sessionToken: p.session });
+    const params = { payment_method_id: mine.id, stripe_token_id: body.id, customer_id: p.customer };
+
+    await expect(run(other, 'createCard', { ...params, customer_id: other.customer })).rejects.toThrow(
+      /not yours/,
+    );
+    await expect(run(p, 'createCard', { ...params, customer_id: other.customer })).rejects.toThrow(
+      /customer is not yours/,
+    );
+    expect((await get('PaymentMethods', mine.id!)).token).toBeUndefined();
+
+    await run(p, 'createCard', params);
+    const token = (await get('PaymentMethods', mine.id!)).token;
+    expect(token).toMatch(/^card_local_/);
+
+    const second = new Parse.Object('PaymentMethods');
+    second.set({ brand: 0, last4: '4242', createdBy: Parse.User.createWithoutData(p.id) });
+    second.setACL(new Parse.ACL(ownerAcl(p.id) as any));
+    await second.save(null, { sessionToken: p.session });
+    await expect(run(p, 'createCard', { ...params, payment_method_id: second.id })).rejects.toThrow(
+      /used already/,
+    );
+
+    await expect(run(other, 'deleteCard', { customer_id: other.customer, token })).rejects.toThrow(
+      /not yours/,
+    );
+    await run(p, 'deleteCard', { customer_id: p.customer, token });
+    await expect(run(p, 'deleteCard', { customer_id: p.customer, token })).rejects.toThrow(/not yours/);
+  });
+});
+
+describe('chargeCard', () => {
+  it('refused calls record nothing; the right amount passes once', async () => {
+    const p = await patient('charge');
+    const other = await patient('chargeother');
+    const card = await savedCard(p);
+    const otherCard = await savedCard(other);
+    const orderId = await pricedOrder(p, [12.5, '7'], { delivery_schedule: 'Scheduled', tipAmt: 2 });
+    const good = { cents: 2150, customer_id: p.customer, order_id: orderId, card_token: card.token };
+
+    await expect(setStatus(p, orderId, 'ready_to_fill')).rejects.toThrow();
+    const refused: [string, Record<string, unknown>][] = [
+      ['a wrong amount', { cents: 1950 }],
+      ['cents that are not whole', { cents: 2150.5 }],
+      ['cents as text', { cents: '2150' }],
+      ['no cents', { cents: 0 }],
+      ['another customer', { customer_id: other.customer }],
+      ["another patient's card", { card_token: otherCard.token }],
+      ['an unknown card', { card_token: 'card_local_nope' }],
+    ];
+    for (const [, change] of refused) {
+      await expect(run(p, 'chargeCard', { ...good, ...change })).rejects.toThrow();
+    }
+    await expect(
+      run(other, 'chargeCard', { ...good, customer_id: other.customer, card_token: otherCard.token }),
+    ).rejects.toThrow(/not yours/);
+    expect(await paymentsOf(orderId)).toHaveLength(0);
+
+    await expect(run(p, 'chargeCard', good)).resolves.toBe('successfull');
+    const [payment] = await paymentsOf(orderId);
+    expect(payment).toMatchObject({ amountCents: 2150, kind: 'copay', method: 'card' });
+    await expect(run(p, 'chargeCard', good)).rejects.toThrow();
+    expect(await paymentsOf(orderId)).toHaveLength(1);
+  });
+
+  it('two charges at once make one payment', async () => {
+    const p = await patient('twice');
+    const card = await savedCard(p);
+    const orderId = await pricedOrder(p, [12.5], { delivery_schedule: 'Scheduled' });
+    const params = { cents: 1250, customer_id: p.customer, order_id: orderId, card_token: card.token };
+    const answers = await Promise.allSettled([run(p, 'chargeCard', params), run(p, 'chargeCard', params)]);
+    expect(answers.map((a) => a.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await paymentsOf(orderId)).toHaveLength(1);
+  });
+
+  it.each<[string, unknown[], Record<string, unknown>, number]>([
+    ['an unpriced order', [undefined], { delivery_schedule: 'Scheduled' }, 100],
+    ['an order that is not awaiting payment', [5], { status: 'pending' }, 500],
+    ['an Express order charged without its fee', [5], { delivery_schedule: 'Standard' }, 500],
+  ])('refuses %s', async (_name, copays, fields, cents) => {
+    const p = await patient('refuse');
+    const card = await savedCard(p);
+    const orderId = await pricedOrder(p, copays, fields);
+    await expect(
+      run(p, 'chargeCard', { cents, customer_id: p.customer, order_id: orderId, card_token: card.token }),
+    ).rejects.toThrow();
+    expect(await paymentsOf(orderId)).toHaveLength(0);
+  });
+
+  it('declines the test card and charges Express with the quoted fee, never below $8.00', async () => {
+    const p = await patient('express');
+    const declined = await savedCard(p, '4000000000000002');
+    const card = await savedCard(p);
+    const orderId = await pricedOrder(p, [5], { delivery_schedule: 'Standard' });
+    const { fee } = await run(p, 'generateDoordashQuote', { location_id: p.locationId, orderValue: 500 });
+    const cents = 500 + Math.max(fee, 800);
+    const params = { cents, customer_id: p.customer, order_id: orderId, card_token: declined.token };
+    await expect(run(p, 'chargeCard', params)).rejects.toThrow(/declined/);
+    expect(await paymentsOf(orderId)).toHaveLength(0);
+    await expect(run(p, 'chargeCard', { ...params, card_token: card.token })).resolves.toBe('successfull');
+    expect((await get('Orders', orderId)).deliveryFee).toBe(Math.max(fee, 800) / 100);
+  });
+
+  it('takes one tip after payment and sets it on the order; the Uber hand-over must match it', async () => {
+    const p = await patient('tip');
+    const card = await savedCard(p);
+    const orderId = await pricedOrder(p, [0], { status: 'enroute', logProvider: 'uber' });
+    const tip = { cents: 300, customer_id: p.customer, order_id: orderId, card_token: card.token };
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).rejects.toThrow(/not the tip/);
+    await expect(run(p, 'chargeCard', tip)).resolves.toBe('successfull');
+    await expect(run(p, 'chargeCard', tip)).rejects.toThrow(/tip already/);
+    expect((await get('Orders', orderId)).tipAmt).toBe(3);
+    await expect(run(p, 'postUberTip', { cents: 200, order_id: orderId })).rejects.toThrow(/not the tip/);
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).resolves.toEqual({ posted: true });
+
+    const doordash = await pricedOrder(p, [0], { status: 'enroute', logProvider: 'doordash', tipAmt: 3 });
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: doordash })).rejects.toThrow(
+      /not delivered by Uber/,
+    );
+    const done = await pricedOrder(p, [0], { status: 'ready_to_fill', logProvider: 'uber', tipAmt: 3 });
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: done })).rejects.toThrow(/cannot take a tip/);
+  });
+});
+
+describe('Apple Pay intents', () => {
+  it('gives a secret for the owed amount only, and the confirmation records one payment', async () => {
+    const p = await patient('intent');
+    const other = await patient('intentother');
+    const orderId = await pricedOrder(p, [12.5], { delivery_schedule: 'MailOrder' });
+    await expect(
+      run(p, 'createPaymentIntent', { cents: 1000, customerId: p.customer, order_id: orderId }),
+    ).rejects.toThrow();
+    await expect(
+      run(other, 'createPaymentIntent', { cents: 1250, customerId: other.customer, order_id: orderId }),
+    ).rejects.toThrow(/not yours/);
+    const secret = await run(p, 'createPaymentIntent', {
+      cents: 1250,
+      customerId: p.customer,
+      order_id: orderId,
+    });
+    expect(secret).toMatch(/^pi_local_.*_secret_/);
+    expect(await paymentsOf(orderId)).toHaveLength(0);
+    await expect(run(other, 'confirmPaymentIntent', { client_secret: secret })).rejects.toThrow();
+    await expect(run(p, 'confirmPaymentIntent', { client_secret: secret })).resolves.toBe('succeeded');
+    await expect(run(p, 'confirmPaymentIntent', { client_secret: secret })).rejects.toThrow();
+    const payments = await paymentsOf(orderId);
+    expect(payments).toHaveLength(1);
+    expect(payments[0]).toMatchObject({ amountCents: 1250, method: 'applepay', kind: 'copay' });
+  });
+});
+
+describe('addresses', () => {
+  it("quotes and rates only the caller's own address", async () => {
+    const p = await patient('addr');
+    const other = await patient('addrother');
+    const quote = await run(p, 'generateDoordashQuote', { location_id: p.locationId, orderValue: 1250 });
+    expect(Number.isInteger(quote.fee) && quote.fee > 0).toBe(true);
+    await expect(
+      run(other, 'generateDoordashQuote', { location_id: p.locationId, orderValue: 1 }),
+    ).rejects.toThrow(/not yours/);
+    const params = { email: 'e', phoneNumber: 'not given', fullname: 'T P', location_id: p.locationId };
+    await expect(run(p, 'getShippingRates', params)).resolves.toEqual([
+      expect.objectContaining({ service: 'Two-Day' }),
+    ]);
+    await expect(run(other, 'getShippingRates', params)).rejects.toThrow(/not yours/);
+  });
+});

@@ -1,0 +1,64 @@
+// Who may download a stored file (insurance cards, identifications, signatures, chat photos):
+// staff, the master key, and a signed-in user who can read a record pointing at the file. The
+// record is looked up with the caller's own session, so the class rules decide: a patient's
+// records reach only their owner, a chat photo only the conversation's participants.
+import type { FileRequest, ParseSdk } from '../types';
+
+const STAFF_ROLES = ['admin', 'pharmacist'];
+/** How long the list of file columns is trusted before the schema is read again. */
+const SCHEMA_TTL_MS = 60_000;
+
+type FileColumn = { className: string; field: string };
+type SchemaRow = { className: string; fields: Record<string, { type: string }> };
+
+export default function filesCloud(Parse: ParseSdk): void {
+  const master = { useMasterKey: true };
+  let columns: { at: number; list: FileColumn[] } | null = null;
+
+  async function fileColumns(): Promise<FileColumn[]> {
+    if (columns && Date.now() - columns.at < SCHEMA_TTL_MS) return columns.list;
+    const schemas = (await Parse.Schema.all()) as unknown as SchemaRow[];
+    const list = schemas.flatMap((s) =>
+      Object.entries(s.fields)
+        .filter(([, f]) => f.type === 'File')
+        .map(([field]) => ({ className: s.className, field })),
+    );
+    columns = { at: Date.now(), list };
+    return list;
+  }
+
+  async function isStaff(user: NonNullable<FileRequest['user']>): Promise<boolean> {
+    const roles = await new Parse.Query(Parse.Role).equalTo('users', user).find(master);
+    return roles.some((r) => STAFF_ROLES.includes(String(r.get('name'))));
+  }
+
+  const refuse = (): never => {
+    // One answer whether or not the file exists.
+    throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'You may not see this file');
+  };
+
+  // The SDK's typings know beforeFind for record classes only; the server runs it for files too.
+  const beforeFindFile = Parse.Cloud.beforeFind as unknown as (
+    fileClass: typeof Parse.File,
+    handler: (request: FileRequest) => Promise<void>,
+  ) => void;
+
+  beforeFindFile(Parse.File, async (request) => {
+    if (request.master) return;
+    const user = request.user;
+    if (!user) return refuse();
+    if (await isStaff(user)) return;
+    const sessionToken = user.getSessionToken();
+    if (!sessionToken) return refuse();
+    // A record holds a file by its stored name, which is what the column compares with.
+    const name = request.file.name();
+    for (const { className, field } of await fileColumns()) {
+      const found = await new Parse.Query(className)
+        .equalTo(field, name as never)
+        .first({ sessionToken })
+        .catch(() => undefined);
+      if (found) return;
+    }
+    return refuse();
+  });
+}

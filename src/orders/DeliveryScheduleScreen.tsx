@@ -40,6 +40,8 @@ export async function onLoadCards(): Promise<DeliveryOptions | null> {
   const location = (order.get('OrderLocation') as Location | undefined) ?? null;
   VaskGbl.locSel = location;
   if (!location) return null;
+  // The order holds the address as a pointer; its fields are read from the backend once.
+  if (!location.isDataAvailable()) await location.fetch();
   const pharmacy = await location.closestPharmacyObj();
   if (!pharmacy) return null;
   const earlyOpen = await pharmacy.isOpen(true);

@@ -42,6 +42,7 @@ function address(name: string, id: string): Location {
   });
   jest.spyOn(location, 'hasDelivery').mockResolvedValue(true);
   jest.spyOn(location, 'hasMailOrder').mockResolvedValue(true);
+  jest.spyOn(location, 'fetch').mockResolvedValue(location);
   return location;
 }
 

@@ -8,6 +8,7 @@ import { navigationRef } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
 
+import { removeDependent } from './accountApi';
 import { aLocation, aMinor, anInsurance, aPatient, flush } from './testing/accountFixtures';
 import { currentRoute, openRoute, renderAccount } from './testing/renderAccount';
 
@@ -15,6 +16,7 @@ const LIST = 'My Account List';
 
 beforeEach(() => {
   clearAlerts();
+  (removeDependent as jest.Mock).mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -126,6 +128,7 @@ describe('removing a row', () => {
     NotificationCenter.unsubscribe(ReloadNotification.MyAcctList, onList);
     expect(screen.queryAllByTestId(`${row}-row`)).toHaveLength(0);
     expect(heard).toEqual(['OrderReload', 'MyAcctListReload']);
+    if (type === 'Minor') expect(removeDependent).toHaveBeenCalledWith('min-1');
   });
 
   it('"Cancel" keeps the row and announces nothing', async () => {
@@ -139,7 +142,7 @@ describe('removing a row', () => {
     await act(flush);
     NotificationCenter.unsubscribe(ReloadNotification.MyAcctList, onList);
     expect(screen.getAllByTestId('minor-row')).toHaveLength(1);
-    expect(patient.removeMinor).not.toHaveBeenCalled();
+    expect(removeDependent).not.toHaveBeenCalled();
     expect(onList).not.toHaveBeenCalled();
   });
 

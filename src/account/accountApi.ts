@@ -45,3 +45,8 @@ export async function uploadIdPhoto(photo: { uri?: string; base64?: string }): P
 export async function backendLogOut(): Promise<void> {
   await Parse.User.logOut();
 }
+
+/** Removes a dependent and the dependent's prescriptions that are not archived. */
+export async function removeDependent(minorId: string): Promise<void> {
+  await Parse.Cloud.run('removeDependent', { minorId });
+}

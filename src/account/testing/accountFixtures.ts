@@ -7,11 +7,19 @@ import { VaskGbl } from '../../core/VaskGbl';
 type Fields = Record<string, unknown>;
 
 let counter = 0;
+
+/** A record as the backend sent it: its fields are the stored ones, nothing is waiting to be saved. */
+function stored<T extends Parse.Object>(className: string, id: string, fields: Fields): T {
+  const json: Fields = { className, objectId: id };
+  for (const [key, value] of Object.entries(fields)) {
+    json[key] = value instanceof Parse.File ? value.toJSON() : value;
+  }
+  return Parse.Object.fromJSON(json) as T;
+}
+
 function withId<T extends Parse.Object>(record: T, id: string | undefined, fields: Fields): T {
   counter += 1;
-  record.id = id ?? `${record.className}-${counter}`;
-  record.set(fields);
-  return record;
+  return stored<T>(record.className, id ?? `${record.className}-${counter}`, fields);
 }
 
 export const aFile = (name: string) =>
@@ -45,6 +53,15 @@ export const aPaymentMethod = (fields: Fields = {}, id?: string) =>
 export const aPhotoId = (fields: Fields = {}, id?: string) =>
   withId(new PhotoId(), id, { Filedata: aFile('mainidentification.jpg'), Label: 'MAIN_ID', ...fields });
 
+/** What a successful save leaves: the changed fields become the stored ones. */
+export function committed<T extends Parse.Object>(record: T): T {
+  const saved = record.toJSON();
+  record.revert();
+  // The client's own step after a save answer: the fields become the record's stored state.
+  (record as unknown as { _finishFetch(data: object): void })._finishFetch(saved);
+  return record;
+}
+
 export type TestPatient = VaskUser & {
   save: jest.Mock;
   reloadUser: jest.Mock;
@@ -60,9 +77,9 @@ export type TestPatient = VaskUser & {
 
 /** A patient with the given fields of the user record, made the session's current user. */
 export function aPatient(fields: Fields = {}): TestPatient {
-  const user = new Parse.User();
-  user.id = 'patient-1';
-  user.set({
+  counter += 1;
+  // A new id each time: the client shares one state per record id across a test file.
+  const user = stored<Parse.User>('_User', `patient-${counter}`, {
     username: 'xy@norvane.test',
     email: 'xy@norvane.test',
     first_name: 'xy',
@@ -88,7 +105,7 @@ export function aPatient(fields: Fields = {}): TestPatient {
     notifications: [],
     thirdPartyUserId: null,
   });
-  patient.save = jest.fn(async () => user);
+  patient.save = jest.fn(async () => committed(user));
   patient.reloadUser = jest.fn(async () => {});
   for (const name of [
     'getInsuranceMethods',

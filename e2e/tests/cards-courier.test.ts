@@ -1,0 +1,188 @@
+// A patient's order through the order cards in the browser: priced by the pharmacist, followed on
+// the courier panel until the courier is close enough to count as arrived, then deferred with a
+// note from the pharmacist. The patient is made for this test alone.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
+
+const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
+const HOME = { latitude: 40.7502, longitude: -73.9963 };
+// Metres per degree of latitude around New York.
+const METRES_PER_DEGREE = 111_050;
+const WAIT = { timeout: 25000 };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
+  const res = await fetch(`${appUrl()}/parse${pathName}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
+const asUser = (sessionToken: string) => ({ 'X-Parse-Session-Token': sessionToken });
+const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
+
+/** A courier position due north of the address, about `metres` away. */
+const courierAt = (metres: number) => ({
+  __type: 'GeoPoint',
+  latitude: HOME.latitude + metres / METRES_PER_DEGREE,
+  longitude: HOME.longitude,
+});
+
+async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+let session: BrowserSession | undefined;
+before(async () => {
+  session = await launch();
+});
+after(async () => {
+  await session?.browser.close();
+});
+
+test('an order is priced, followed to the door on the courier panel, then deferred with a note', async () => {
+  const { page, errors } = session!;
+  const email = `cards-${Date.now()}@test.norvane`;
+  const password = 'Cards-test-Passw0rd!';
+  const patient = await parse('POST', '/users', {
+    username: email,
+    email,
+    password,
+    first_name: 'Rowan',
+    last_name: 'Hale',
+    role: 'patient',
+  });
+  const owner = pointer('_User', patient.objectId);
+  const ACL = {
+    [patient.objectId]: { read: true, write: true },
+    'role:pharmacist': { read: true, write: true },
+    'role:admin': { read: true, write: true },
+  };
+  const home = await parse(
+    'POST',
+    '/classes/Location',
+    {
+      LocationName: 'Home',
+      FirstAddress: '300 W 30th St',
+      City: 'New York',
+      State: 'NY',
+      ZipCode: '10001',
+      ...HOME,
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  await parse(
+    'POST',
+    '/classes/Prescriptions',
+    {
+      Label: 'Metformin 500 mg tablet',
+      rxNumber: '7001001',
+      TotalTablets: 60,
+      UserRefills: 3,
+      QtyDispensed: 60,
+      DaysSupply: 30,
+      sigText: 'Take 1 tablet by mouth twice daily',
+      prescribedBy: 'Dr. Mira Okafor',
+      status: 'verified',
+      needsPickup: false,
+      ForMinor: '',
+      NxtRefillDate: { __type: 'Date', iso: new Date(Date.now() + 10 * 86400000).toISOString() },
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  const staff = await parse('POST', '/login', {
+    username: 'pharmacist@norvane.test',
+    password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
+  });
+  const asStaff = asUser(staff.sessionToken);
+
+  // The patient logs in and puts the prescription into the order.
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click(WAIT);
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await page.getByText('Metformin 500 mg tablet').waitFor(WAIT);
+  await page.locator('[data-testid^="listItem_"][data-testid$=".button"]').first().click();
+
+  const entry = await until('the order entry', async () => {
+    const found = await parse(
+      'GET',
+      `/classes/OrderEntry?where=${encodeURIComponent(JSON.stringify({ createdBy: owner }))}`,
+      undefined,
+      master(),
+    );
+    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
+  });
+  const orderPath = `/classes/Orders/${entry.order.objectId}`;
+
+  // The pharmacist prices the copay; the tracker asks for delivery and payment.
+  await parse('PUT', `/classes/OrderEntry/${entry.objectId}`, { balance: 12.5 }, asStaff);
+  await parse('PUT', orderPath, { status: 'awaiting_payment' }, asStaff);
+  await byTestId(page, 'order_tab').click();
+  await page.getByText('Add delivery and payment').waitFor(WAIT);
+  await byTestId(page, 'summary-copay-0').getByText('$12.50').waitFor(WAIT);
+
+  // A courier is on the way, 300 m out: the panel shows both positions and the distance.
+  await parse(
+    'PUT',
+    orderPath,
+    {
+      status: 'enroute',
+      logProvider: 'doordash',
+      doordashDeliveryId: `dd-${Date.now()}`,
+      OrderLocation: pointer('Location', home.objectId),
+      postmateDriverName: 'Sam Rivera',
+      postmatePhone: '2125550199',
+      courierLocation: courierAt(300),
+    },
+    master(),
+  );
+  await page.getByText('En route.').waitFor(WAIT);
+  await page.getByText('Sam Rivera').waitFor(WAIT);
+  await page.getByText(/^Distance: (29\d|30\d)\.\d m$/).waitFor(WAIT);
+  await page.getByText('Delivery address: 40.75020, -73.99630').waitFor(WAIT);
+
+  // 150 m out: the app itself marks the order arrived and offers the signature.
+  await parse('PUT', orderPath, { courierLocation: courierAt(150) }, master());
+  await page.getByText("We've arrived!").waitFor(WAIT);
+  await page.getByText('Sign for your order').waitFor(WAIT);
+  const arrived = await parse('GET', orderPath, undefined, master());
+  assert.equal(arrived.status, 'arrived');
+
+  // The pharmacy defers the order with a note: the red banner and the note.
+  const note = 'Your Metformin is on order and arrives tomorrow morning.';
+  await parse('PUT', orderPath, { status: 'deferred_oos', deferredNote: note }, asStaff);
+  await page.getByText('Unfortunately, we do not have a medication in-stock').waitFor(WAIT);
+  await page.getByText('A note from your pharmacist').waitFor(WAIT);
+  await page.getByText(note).waitFor(WAIT);
+  await page.getByText('Chat With Us').first().waitFor(WAIT);
+  const banner = await byTestId(page, 'deferred-track-card').evaluate(
+    (el) => getComputedStyle(el).backgroundImage,
+  );
+  assert.match(banner, /linear-gradient\(.*rgb\(242, 43, 41\).*rgb\(215, 38, 56\)/);
+
+  await parse('PUT', orderPath, { status: 'delivered' }, asStaff);
+  assert.deepEqual(errors.map(String), []);
+});

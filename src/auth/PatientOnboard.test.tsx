@@ -88,6 +88,7 @@ function aPatient(profile: Record<string, string> = {}, photoIds: FakeRecord[] =
     save: jest.fn(async () => undefined),
     getPrescriptions: jest.fn(async () => undefined),
     photoIds,
+    minors: [],
     addPhotoId: jest.fn(async (p: FakeRecord) => void photoIds.push(p)),
   };
   VaskGbl.currentUser = patient as never;

@@ -7,5 +7,6 @@ export { PatientOnboardIDScreen } from './PatientOnboardIDScreen';
 export { PatientOnboardTransferScreen } from './PatientOnboardTransferScreen';
 export { PatientOnboardTransferLaterScreen } from './PatientOnboardTransferLaterScreen';
 export { PatientOnboardCheckScriptsScreen } from './PatientOnboardCheckScriptsScreen';
+export { PatientOnboardTransferNowScreen } from '../prescriptions/AddPrescriptionScreens';
 export { PatientOnboardInsuranceScreen } from '../orders/PatientOnboardInsuranceScreen';
 export { PatientOnboardAddressScreen } from '../orders/PatientOnboardAddressScreen';

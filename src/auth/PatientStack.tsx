@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ScreenNames } from '../core/navigation';
+import * as AddPrescriptionScreens from '../prescriptions/AddPrescriptionScreens';
 import type { PatientParamList } from './authRoutes';
 import * as PatientOnboardScreens from './PatientOnboardScreens';
 
@@ -37,6 +38,26 @@ export function PatientStack() {
       <Stack.Screen
         name={P.PatientOnboardTransferLater._name}
         component={PatientOnboardScreens.PatientOnboardTransferLaterScreen}
+      />
+      <Stack.Screen
+        name={P.PatientOnboardTransferNow._name}
+        component={PatientOnboardScreens.PatientOnboardTransferNowScreen}
+      />
+      <Stack.Screen
+        name={P.TransferPrescriptionsPharmacy._name}
+        component={AddPrescriptionScreens.TransferPrescriptionsPharmacyScreen}
+      />
+      <Stack.Screen
+        name={P.TransferPrescriptionsManual._name}
+        component={AddPrescriptionScreens.TransferPrescriptionsManualScreen}
+      />
+      <Stack.Screen
+        name={P.TransferPrescriptionsAll._name}
+        component={AddPrescriptionScreens.TransferPrescriptionsAllScreen}
+      />
+      <Stack.Screen
+        name={P.TransferPrescriptionsMedication._name}
+        component={AddPrescriptionScreens.TransferPrescriptionsMedicationScreen}
       />
     </Stack.Navigator>
   );

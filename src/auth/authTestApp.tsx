@@ -18,7 +18,7 @@ function StandIn() {
 }
 
 // Routes that other areas register; here they only show that they were opened, and with what.
-const STAND_INS = [ScreenNames.Home._name, ScreenNames.Patient.TransferPrescriptionsPharmacy._name];
+const STAND_INS = [ScreenNames.Home._name];
 
 export function AuthTestApp({ initial = ScreenNames.Auth._name }: { initial?: string }) {
   return (

@@ -31,7 +31,9 @@ beforeEach(() => {
   resetChoices();
   jest.mocked(navigate).mockClear();
   // Refreshes stay open unless a test answers them, so no redraw lands outside a test's act.
-  fetchAddress = jest.spyOn(Location.prototype, 'fetch').mockImplementation(() => new Promise(() => undefined));
+  fetchAddress = jest
+    .spyOn(Location.prototype, 'fetch')
+    .mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => fetchAddress.mockRestore());
 

@@ -25,6 +25,13 @@ async function openLogIn(page: Page) {
   await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
 }
 
+/** Signed in, Home opens on the prescriptions; the account tab shows who is signed in. */
+async function openAccountTab(page: Page) {
+  await byTestId(page, 'prescriptions-screen').waitFor({ timeout: 20000 });
+  await byTestId(page, 'myaccount_tab').click();
+  await byTestId(page, 'my-account-screen').waitFor({ timeout: 20000 });
+}
+
 async function logIn(page: Page, email: string, password: string) {
   await byTestId(page, 'login-email').fill(email);
   await byTestId(page, 'login-password').fill(password);
@@ -36,7 +43,7 @@ test('the demo patient logs in by e-mail and reaches Home', async () => {
   await openLogIn(page);
   // The typed address is lower-cased before the log-in.
   await logIn(page, 'Demo@Norvane.test', DEMO_PASSWORD);
-  await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+  await openAccountTab(page);
   assert.equal(await byTestId(page, 'home-patient-name').textContent(), 'Avery Lindqvist');
   assert.deepEqual(errors.map(String), []);
 });
@@ -48,7 +55,7 @@ test('a wrong password shows the backend message in the alert and stays on the l
   await byTestId(page, 'alert-modal').waitFor({ timeout: 10000 });
   assert.equal(await byTestId(page, 'alert-title').textContent(), 'Norvane');
   assert.equal(await byTestId(page, 'alert-message').textContent(), 'Invalid username/password.');
-  assert.equal(await byTestId(page, 'home-screen').count(), 0);
+  assert.equal(await byTestId(page, 'prescriptions-screen').count(), 0);
   assert.equal(await byTestId(page, 'login-submit').isVisible(), true);
 });
 
@@ -57,17 +64,18 @@ test('with "Remember me" a reload returns to Home; after "Log Out" it returns to
   await openLogIn(page);
   assert.equal(await byTestId(page, 'login-remember').isVisible(), true);
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+  await byTestId(page, 'prescriptions-screen').waitFor({ timeout: 20000 });
 
   await page.reload();
-  await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+  await openAccountTab(page);
   assert.equal(await byTestId(page, 'home-patient-name').textContent(), 'Avery Lindqvist');
 
   await byTestId(page, 'home-logout').click();
+  await byTestId(page, 'alert-button-Yes').click();
   await byTestId(page, 'landing-page').waitFor({ timeout: 10000 });
   await page.reload();
   await byTestId(page, 'landing-page').waitFor({ timeout: 20000 });
-  assert.equal(await byTestId(page, 'home-screen').count(), 0);
+  assert.equal(await byTestId(page, 'prescriptions-screen').count(), 0);
 });
 
 test('without "Remember me" a reload shows the landing page', async () => {
@@ -75,8 +83,8 @@ test('without "Remember me" a reload shows the landing page', async () => {
   await openLogIn(page);
   await byTestId(page, 'login-remember').click();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+  await byTestId(page, 'prescriptions-screen').waitFor({ timeout: 20000 });
   await page.reload();
   await byTestId(page, 'landing-page').waitFor({ timeout: 20000 });
-  assert.equal(await byTestId(page, 'home-screen').count(), 0);
+  assert.equal(await byTestId(page, 'prescriptions-screen').count(), 0);
 });

@@ -34,6 +34,24 @@ async function nearestPharmacies(position: Position, count: number): Promise<Pha
     .map((d) => d.pharmacy);
 }
 
+/**
+ * The first pharmacies the backend lists (the fallback home pharmacy), with each one's pharmacist
+ * for the chat channels. Read once per log-in and shared by everyone who asks meanwhile; a failed
+ * read is asked again next time.
+ */
+let pharmacyList: Promise<Pharmacy[]> | null = null;
+
+function firstPharmacies(): Promise<Pharmacy[]> {
+  if (!pharmacyList) {
+    const loading = new Parse.Query(Pharmacy).include('pharmacistPtr').limit(10).find();
+    pharmacyList = loading;
+    loading.catch(() => {
+      if (pharmacyList === loading) pharmacyList = null;
+    });
+  }
+  return pharmacyList;
+}
+
 export class Location extends Parse.Object {
   /** Capabilities of this address's zip code, as `zipcodeCheck` answered; not a backend field. */
   zipCaps: string[] = [];
@@ -88,8 +106,21 @@ export class Location extends Parse.Object {
 
   /** The fallback pharmacy: the first one the backend lists. */
   static async calculateClosestPharmacyByZip(): Promise<Pharmacy | undefined> {
-    const found = await new Parse.Query(Pharmacy).limit(10).find();
+    const found = await firstPharmacies();
     return found[0];
+  }
+
+  /** Starts the pharmacy list's read of a new session (a log-in), so its first reader has it. */
+  static preloadPharmacyList(): void {
+    pharmacyList = null;
+    firstPharmacies().catch(() => {
+      // Its readers get the failure and ask again.
+    });
+  }
+
+  /** Forgets the session's pharmacy list (log-out). */
+  static forgetPharmacyList(): void {
+    pharmacyList = null;
   }
 
   static async calculateAdvancedOptionsByZipAndReturn(

@@ -8,7 +8,7 @@ import { log } from '../log';
 import { VaskGbl } from '../VaskGbl';
 
 import { Location } from './Location';
-import { loadEntriesOfOrders } from './orderEntries';
+import { assignEntries, ENTRY_PAGE, entriesOfOrdersMatching } from './orderEntries';
 import type { Pharmacy } from './Pharmacy';
 import {
   InsuranceInfo,
@@ -27,6 +27,8 @@ export type HealthSample = { name: string; value: unknown; date: Date | string |
 export type CapturedMetric = { updatedAt: Date | undefined; value: unknown; date: unknown };
 
 const NOT_GIVEN = 'not given';
+/** More staff than any patient has; one page. */
+const STAFF_LIMIT = 1000;
 const OUT_OF_POCKET = 'Out Of Pocket - No Insurance';
 
 type RecordClass<T extends Parse.Object> = new () => T;
@@ -56,14 +58,30 @@ export class VaskUser {
 
   private currentOrderLoad: Promise<void> | null = null;
 
-  constructor(user: Parse.User) {
+  /**
+   * Starts a fetch of the user record, unless the caller has just read it (a log-in answers the
+   * whole record, so reading it again would only cost a round trip).
+   */
+  constructor(user: Parse.User, options: { justRead?: boolean } = {}) {
     this.user = user;
+    if (options.justRead) return;
     user.fetch().catch(() => {
       // The record as the client holds it is good enough until the next reload.
     });
   }
 
   // Lists
+
+  private query<T extends Parse.Object>(
+    Klass: RecordClass<T>,
+    ownerKey: string,
+    where: (q: Parse.Query<T>) => void,
+  ): Parse.Query<T> {
+    const query = new Parse.Query(Klass);
+    (query as unknown as Parse.Query).equalTo(ownerKey, this.user);
+    where(query);
+    return query;
+  }
 
   private async load<T extends Parse.Object>(
     Klass: RecordClass<T>,
@@ -72,9 +90,7 @@ export class VaskUser {
     newestFirst: boolean,
     pin: string,
   ): Promise<T[]> {
-    const query = new Parse.Query(Klass);
-    (query as unknown as Parse.Query).equalTo(ownerKey, this.user);
-    where(query);
+    const query = this.query(Klass, ownerKey, where);
     if (newestFirst) query.descending(ParseKeys.CreatedAt);
     else query.ascending(ParseKeys.CreatedAt);
     const found = await query.find();
@@ -110,14 +126,15 @@ export class VaskUser {
 
   async getPastOrders(reload = false): Promise<void> {
     if (!reload) return;
-    const found = await this.load(
-      ScriptsOrder,
-      QueryKeys.CreatedBy,
-      (q) => q.equalTo(QueryKeys.Status, OrderStatus.Delivered),
-      true,
-      PinNames.PastOrders,
-    );
-    await loadEntriesOfOrders(found);
+    const delivered = (q: Parse.Query<ScriptsOrder>) => q.equalTo(QueryKeys.Status, OrderStatus.Delivered);
+    // The orders and their entries in one round trip: the entries are asked for by the orders' query.
+    const [found, entries] = await Promise.all([
+      this.load(ScriptsOrder, QueryKeys.CreatedBy, delivered, true, PinNames.PastOrders),
+      entriesOfOrdersMatching(this.query(ScriptsOrder, QueryKeys.CreatedBy, delivered)).findAll({
+        batchSize: ENTRY_PAGE,
+      }),
+    ]);
+    assignEntries(found, entries);
     this.pastOrders = found;
   }
 
@@ -299,14 +316,19 @@ export class VaskUser {
   private async loadCurrentOrder(): Promise<void> {
     const current = await Parse.User.currentAsync();
     if (!current) return;
-    const found = await new Parse.Query(ScriptsOrder)
-      .equalTo(QueryKeys.CreatedBy, this.user)
-      .notEqualTo(QueryKeys.Status, OrderStatus.Delivered)
-      .descending(ParseKeys.CreatedAt)
-      .include(ParseKeys.FillingPharmacy)
-      .first();
+    const open = () =>
+      this.query(ScriptsOrder, QueryKeys.CreatedBy, (q) =>
+        q.notEqualTo(QueryKeys.Status, OrderStatus.Delivered),
+      );
+    // The newest open order and the entries of the open orders, in one round trip.
+    const [found, entries] = await Promise.all([
+      open().descending(ParseKeys.CreatedAt).include(ParseKeys.FillingPharmacy).first(),
+      entriesOfOrdersMatching(open()).limit(ENTRY_PAGE).find(),
+    ]);
     if (found) {
-      await found.setup();
+      // A full page may leave some of this order's entries out: then they are read on their own.
+      if (entries.length < ENTRY_PAGE) assignEntries([found], entries);
+      else await found.setup();
       VaskGbl.currentOrder = found;
       return;
     }
@@ -599,13 +621,17 @@ export class VaskUser {
     this.caseworkers = [];
     this.channelInfos = [];
     try {
-      const rows = await new Parse.Query('UserRoles')
-        .equalTo('UserLinks', this.user)
-        .include('EntityLink')
-        .find();
+      const roles = () => new Parse.Query('UserRoles').equalTo('UserLinks', this.user);
+      // The role rows, their staff users and the home pharmacy in one round trip.
+      const [rows, staff, pharmacy] = await Promise.all([
+        roles().include('EntityLink').find(),
+        new Parse.Query(Parse.User).matchesQuery('RoleLinks', roles()).limit(STAFF_LIMIT).find(),
+        this.homePharmacy(),
+      ]);
       const caseworkers: Caseworker[] = [];
       for (const row of rows) {
-        const worker = await new Parse.Query(Parse.User).equalTo('RoleLinks', row).first();
+        // The first user of the row, as a query for that row alone would answer.
+        const worker = staff.find((u) => u.get('RoleLinks')?.id === row.id);
         if (!worker?.id) continue;
         const entity = row.get('EntityLink');
         if (!entity) throw new Error(`Role row ${row.id} has no EntityLink`);
@@ -616,7 +642,7 @@ export class VaskUser {
         });
       }
       this.caseworkers = caseworkers;
-      await this.getTwilioChannelInfo();
+      await this.getTwilioChannelInfo(pharmacy);
     } catch (e) {
       log.error('Get Caseworkers', e);
       this.caseworkers = [];
@@ -624,14 +650,16 @@ export class VaskUser {
     }
   }
 
-  private async getTwilioChannelInfo(): Promise<void> {
+  private async getTwilioChannelInfo(pharmacy: Pharmacy | undefined): Promise<void> {
     const patientId = this.user.id;
     const infos: ChannelInfo[] = [];
-    const pharmacy = await this.homePharmacy();
     if (pharmacy) {
-      const pointer = pharmacy.get('pharmacistPtr');
+      const pointer = pharmacy.get('pharmacistPtr') as Parse.User | undefined;
       if (!pointer?.id) throw new Error('The home pharmacy has no pharmacist');
-      const pharmacist = await new Parse.Query(Parse.User).equalTo('objectId', pointer.id).first();
+      // The pharmacy list brings its pharmacists along; a pharmacy read on its own does not.
+      const pharmacist = pointer.isDataAvailable()
+        ? pointer
+        : await new Parse.Query(Parse.User).equalTo('objectId', pointer.id).first();
       if (!pharmacist) throw new Error('The home pharmacy pharmacist cannot be read');
       infos.push({
         name: `${pharmacist.get(ParseKeys.UserFirstName)} ${pharmacist.get(ParseKeys.UserLastName)}`,

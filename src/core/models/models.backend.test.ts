@@ -655,7 +655,11 @@ describe('what a patient may write', () => {
     const rx = me.prescriptions.find((p) => p.id === id)!;
     await masterRequest('DELETE', `/classes/Prescriptions/${id}`);
     await expect(me.desactivatePrescription(rx, 'side_effects')).rejects.toThrow();
-    expect([rx.get('status'), rx.get('deactivated_reason'), rx.dirty()]).toEqual(['verified', undefined, false]);
+    expect([rx.get('status'), rx.get('deactivated_reason'), rx.dirty()]).toEqual([
+      'verified',
+      undefined,
+      false,
+    ]);
   });
 });
 
@@ -795,7 +799,9 @@ describe('pharmacies and zip codes', () => {
     ['12401', false, ['MailOrder']],
     ['99999', false, []],
   ])('zipcodeCheckAdvanced for %s with caregiver %p', async (zip, caregiver, expected) => {
-    await session('zip-adv');
+    const me = await session('zip-adv');
+    // The backend reads the caregiver from the stored record (set by the code check), not the call.
+    if (caregiver) await masterRequest('PUT', `/users/${me.user.id}`, { hasRegisteredCareGiver: true });
     expect(await Location.calculateAdvancedOptionsByZipAndReturn(zip, caregiver)).toEqual(expected);
   });
 

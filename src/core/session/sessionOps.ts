@@ -12,7 +12,7 @@ import { dropAllPins } from '../backend/pins';
 import { serverUrl as defaultServerUrl } from '../config';
 import { AuthNotification } from '../constants';
 import { log } from '../log';
-import { PhotoId, ScriptsOrder, VaskUser } from '../models';
+import { Location, PhotoId, ScriptsOrder, VaskUser } from '../models';
 import { navigate, replace, ScreenNames } from '../navigation';
 import { NotificationCenter } from '../NotificationCenter';
 import { VaskGbl } from '../VaskGbl';
@@ -116,11 +116,14 @@ export function createLoginOperations(options: SessionOptions = {}) {
   }
 
   async function loginRedirect(user: Parse.User, byToken: boolean): Promise<void> {
-    const vaskUser = new VaskUser(user);
+    // Every road here has just read the user record (log-in, token, or the splash's fetch).
+    const vaskUser = new VaskUser(user, { justRead: true });
     sessionUser = vaskUser;
     VaskGbl.currentUser = vaskUser;
     await vaskUser.setLastLogin();
     await vaskUser.save();
+    // Read once for this session while the orders load; the caseworker step and the chat share it.
+    if (!vaskUser.isDriver()) Location.preloadPharmacyList();
     NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: vaskUser });
     if (vaskUser.isDriver()) return;
     await vaskUser.getCurrentOrder(true);
@@ -159,6 +162,7 @@ export function createLoginOperations(options: SessionOptions = {}) {
     await dropAllPins();
     await Parse.User.logOut();
     VaskGbl.resetContent();
+    Location.forgetPharmacyList();
     sessionUser = null;
     NotificationCenter.dispatch(AuthNotification.Logout);
     navigate(ScreenNames.Auth._name);
@@ -254,6 +258,8 @@ export function createLoginOperations(options: SessionOptions = {}) {
   }
 
   async function updateUserStats(): Promise<void> {
+    // A new session reads the pharmacy list afresh.
+    Location.forgetPharmacyList();
     await VaskGbl.setDefaultACL();
     const user = await Parse.User.currentAsync();
     if (!user) throw new Error('No signed-up user to complete');

@@ -21,6 +21,13 @@ jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../platform/push.fake').createFakePush(),
 }));
 jest.mock('../../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+// The areas themselves belong to their screens' tests: stand-ins show which one opened.
+jest.mock('../../prescriptions/HomeStack', () => ({
+  HomeStack: jest.requireActual('./RootNavigator.fixture').TestHomeStack,
+}));
+jest.mock('../../auth/AuthStack', () => ({
+  AuthStack: jest.requireActual('./RootNavigator.fixture').TestAuthStack,
+}));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alertFake'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage.ts'));
 jest.mock('../../platform/device', () => ({
@@ -132,7 +139,7 @@ describe('SplashScreen', () => {
 
     expect(user.fetch).toHaveBeenCalledTimes(1);
     expect(session.loginWithCurrentUser).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByText('screen:rx')).toBeTruthy();
     expect(device.hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +154,7 @@ describe('SplashScreen', () => {
     const session = fakeSession();
     await startSplash();
 
-    expect(screen.getByTestId('landing-page')).toBeTruthy();
+    expect(screen.getByText('screen:landing')).toBeTruthy();
     expect(session.loginWithCurrentUser).not.toHaveBeenCalled();
     expect(session.logoutCurrentUser).not.toHaveBeenCalled();
   });
@@ -175,7 +182,7 @@ describe('SplashScreen', () => {
     await startSplash();
 
     expect(session.logoutCurrentUser).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('landing-page')).toBeTruthy();
+    expect(screen.getByText('screen:landing')).toBeTruthy();
     expect(device.hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -188,7 +195,7 @@ describe('SplashScreen', () => {
       logoutCurrentUser: jest.fn().mockRejectedValue(new Error('offline')),
     });
     await startSplash();
-    expect(screen.getByTestId('landing-page')).toBeTruthy();
+    expect(screen.getByText('screen:landing')).toBeTruthy();
   });
 
   it('a remembered driver ends on Auth, not on the splash', async () => {
@@ -201,6 +208,6 @@ describe('SplashScreen', () => {
       }),
     });
     await startSplash();
-    expect(screen.getByTestId('landing-page')).toBeTruthy();
+    expect(screen.getByText('screen:landing')).toBeTruthy();
   });
 });

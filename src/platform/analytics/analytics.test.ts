@@ -1,4 +1,5 @@
 import { createMixpanelClient, silentClient } from './mixpanelClient';
+import { loadMixpanelLibrary, type MixpanelLibrary } from './mixpanelLibrary';
 
 import { createAnalyticsClient } from './index';
 
@@ -42,6 +43,9 @@ beforeEach(() => {
   mockFailing.clear();
 });
 
+// The library as a build with a token would load it.
+const library = () => jest.requireMock('mixpanel-react-native') as MixpanelLibrary;
+
 describe('analytics client', () => {
   it('sends nothing without a token', async () => {
     const client = createAnalyticsClient('');
@@ -51,8 +55,16 @@ describe('analytics client', () => {
     expect(mockCalls).toEqual([]);
   });
 
+  it('a build without a token does not load the library, even when handed a token at run time', async () => {
+    expect(loadMixpanelLibrary()).toBeNull();
+    const client = createAnalyticsClient('0123456789abcdef0123456789abcdef');
+    expect(client).toBe(silentClient);
+    client.track('Page Viewed', { $screen: 'Splash' });
+    expect(mockCalls).toEqual([]);
+  });
+
   it('forwards calls to Mixpanel, native or JavaScript mode', async () => {
-    const client = createMixpanelClient('0123456789abcdef0123456789abcdef', false);
+    const client = createMixpanelClient('0123456789abcdef0123456789abcdef', false, library());
     client.track('Button Clicked', { $button_name: 'Back' });
     await client.identify('u1');
     client.setPeople({ $name: 'A B' });
@@ -69,7 +81,7 @@ describe('analytics client', () => {
   it('never throws when the library fails, and never logs the token', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockFailing.add('track').add('identify').add('reset');
-    const client = createMixpanelClient('secret-token-000', true);
+    const client = createMixpanelClient('secret-token-000', true, library());
     expect(() => client.track('Rx Removed', {})).not.toThrow();
     await expect(client.identify('u1')).resolves.toBeUndefined();
     expect(() => client.reset()).not.toThrow();

@@ -2,6 +2,7 @@
 // otherwise (web, Expo Go) the library's JavaScript mode sends the same events over HTTP.
 import type { Mixpanel as MixpanelClass } from 'mixpanel-react-native';
 
+import { loadMixpanelLibrary, type MixpanelLibrary } from './mixpanelLibrary';
 import type { AnalyticsClient, AnalyticsProperties } from './types';
 
 function warn(what: string, err: unknown): void {
@@ -17,13 +18,15 @@ export const silentClient: AnalyticsClient = Object.freeze({
   reset: () => undefined,
 });
 
-export function createMixpanelClient(token: string, useNative: boolean): AnalyticsClient {
-  if (!token) return silentClient;
+export function createMixpanelClient(
+  token: string,
+  useNative: boolean,
+  library: MixpanelLibrary | null = token ? loadMixpanelLibrary() : null,
+): AnalyticsClient {
+  if (!token || !library) return silentClient;
   let mixpanel: MixpanelClass;
   try {
-    // Loaded only when a token is set, so builds and tests without analytics never load the library.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Mixpanel } = require('mixpanel-react-native') as typeof import('mixpanel-react-native');
+    const { Mixpanel } = library;
     mixpanel = useNative ? new Mixpanel(token, true, true) : new Mixpanel(token, true, false);
     // Library logs are for development only: they print event payloads.
     if (typeof __DEV__ !== 'undefined' && __DEV__) mixpanel.setLoggingEnabled(true);

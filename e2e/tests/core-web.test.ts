@@ -1,0 +1,233 @@
+// The web build as a patient's browser meets it: how the page arrives and paints, its title and
+// Back button, how many round trips the log-in costs, and what stays in the browser after log-out.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
+
+const DEMO = { email: 'demo@norvane.test', password: 'NorvaneDemo1!' };
+// What the seeded demo patient's records hold that would tell who they are.
+const DEMO_TRACES = [
+  DEMO.email,
+  'Avery',
+  'Lindqvist',
+  'Atorvastatin 20 mg tablet',
+  'Lisinopril 10 mg tablet',
+  'Amoxicillin 500 mg capsule',
+];
+const BUNDLE = /\/_expo\/static\/js\/web\/.+\.js$/;
+// Home opens on the prescriptions; the account tab holds "Log Out".
+const HOME = 'prescriptions-screen';
+const MAX_LOGIN_ROUND_TRIPS = 8;
+
+let session: BrowserSession | undefined;
+beforeEach(async () => {
+  session = await launch();
+});
+afterEach(async () => {
+  await session?.browser.close();
+});
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openLogIn(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click({ timeout: 20000 });
+  await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
+}
+
+async function fillLogIn(page: Page): Promise<void> {
+  await byTestId(page, 'login-email').fill(DEMO.email);
+  await byTestId(page, 'login-password').fill(DEMO.password);
+}
+
+async function logOut(page: Page): Promise<void> {
+  await byTestId(page, 'myaccount_tab').click();
+  await byTestId(page, 'home-logout').click({ timeout: 20000 });
+  await byTestId(page, 'alert-button-Yes').click({ timeout: 10000 });
+  await byTestId(page, 'landing-page').waitFor({ timeout: 10000 });
+}
+
+/** The red, green and blue of one pixel of a PNG, decoded by the browser itself. */
+async function pixelOf(page: Page, png: Buffer, x: number, y: number): Promise<number[]> {
+  const decoder = await page.context().newPage();
+  try {
+    return await decoder.evaluate(
+      async ({ b64, px, py }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return Array.from(ctx.getImageData(px, py, 1, 1).data.slice(0, 3));
+      },
+      { b64: png.toString('base64'), px: x, py: y },
+    );
+  } finally {
+    await decoder.close();
+  }
+}
+
+test('the bundle arrives compressed and cached for a year; the page itself is revalidated', async () => {
+  const { page } = session!;
+  const bundle = page.waitForResponse((r) => BUNDLE.test(new URL(r.url()).pathname));
+  const main = await page.goto(appUrl());
+  assert.equal(main?.headers()['cache-control'], 'no-cache');
+  const headers = await (await bundle).allHeaders();
+  assert.match(headers['content-encoding'] ?? '', /^(br|gzip)$/);
+  assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+});
+
+test('the page paints the splash colour and a loading mark while the bundle is still coming', async () => {
+  const { page } = session!;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(BUNDLE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The deferred bundle holds back DOMContentLoaded, so wait for the page's own paint instead.
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  await page.locator('[data-testid="boot-mark"]').waitFor({ timeout: 10000 });
+  assert.equal(await page.title(), 'Norvane');
+  const shot = await page.screenshot();
+  const [r, g, b] = await pixelOf(page, shot, 20, 20);
+  assert.ok(r + g + b < 3 * 240, `the first paint is white (${r}, ${g}, ${b})`);
+  release();
+  await byTestId(page, 'landing-page').waitFor({ timeout: 20000 });
+  // The app replaced the loading mark.
+  assert.equal(await page.locator('[data-testid="boot-mark"]').count(), 0);
+});
+
+test('every screen is titled Norvane, and browser Back moves within the app', async () => {
+  const { page } = session!;
+  await openLogIn(page);
+  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.equal(await page.title(), 'Norvane');
+  await page.goBack();
+  await byTestId(page, 'landing-page').waitFor({ timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.title(), 'Norvane');
+  await page.goForward();
+  await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
+
+  await fillLogIn(page);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, HOME).waitFor({ timeout: 20000 });
+  assert.equal(await page.title(), 'Norvane');
+});
+
+type Timed = { method: string; path: string; start: number; end: number };
+
+/** The longest chain of requests each of which started only after the one before it ended. */
+function roundTrips(requests: Timed[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((req, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= req.start) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+  });
+  return Math.max(0, ...depth);
+}
+
+test(`a log-in reaches Home within ${MAX_LOGIN_ROUND_TRIPS} sequential round trips`, async () => {
+  const { page } = session!;
+  await openLogIn(page);
+  await fillLogIn(page);
+  const origin = new URL(appUrl()).origin;
+  const timed: Timed[] = [];
+  const finished = (req: Request) => {
+    const url = new URL(req.url());
+    if (url.origin !== origin || url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')) {
+      return;
+    }
+    const t = req.timing();
+    timed.push({
+      method: req.method(),
+      path: url.pathname,
+      start: t.startTime,
+      end: t.startTime + t.responseEnd,
+    });
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, HOME).waitFor({ timeout: 20000 });
+  const shownAt = Date.now();
+  page.off('requestfinished', finished);
+  page.off('requestfailed', finished);
+
+  const beforeHome = timed.filter((r) => r.start < shownAt);
+  const trips = roundTrips(beforeHome);
+  const first = Math.min(...beforeHome.map((r) => r.start));
+  console.log(
+    `log-in: ${beforeHome.length} requests in ${trips} round trips\n` +
+      beforeHome
+        .sort((a, b) => a.start - b.start)
+        .map(
+          (r) => `  +${Math.round(r.start - first)}..${Math.round(r.end - first)} ms ${r.method} ${r.path}`,
+        )
+        .join('\n'),
+  );
+  assert.ok(trips <= MAX_LOGIN_ROUND_TRIPS, `${trips} sequential round trips`);
+});
+
+/** Every key and value the page can read back from localStorage, sessionStorage and IndexedDB. */
+async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        texts.push(key, store.getItem(key) ?? '');
+      }
+    }
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        texts.push(name, ...all.map((v) => JSON.stringify(v)));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
+
+test('after log-in and "Log Out" nothing of the patient stays in the browser', async () => {
+  const { page } = session!;
+  await openLogIn(page);
+  await fillLogIn(page);
+  const loggedIn = page.waitForResponse((r) => new URL(r.url()).pathname === '/parse/login');
+  await byTestId(page, 'login-submit').click();
+  const { sessionToken, objectId } = (await (await loggedIn).json()) as {
+    sessionToken: string;
+    objectId: string;
+  };
+  await byTestId(page, HOME).waitFor({ timeout: 20000 });
+  // While logged in the remembered session is kept, so the check below can see a leak.
+  assert.ok((await storedTexts(page)).some((t) => t.includes(sessionToken)));
+
+  await logOut(page);
+  const texts = await storedTexts(page);
+  const left = [...DEMO_TRACES, sessionToken, objectId].filter((trace) =>
+    texts.some((t) => t.includes(trace)),
+  );
+  assert.deepEqual(left, []);
+});

@@ -3,46 +3,21 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Images } from '../assets/images';
-import { Location } from '../core/models';
 import { navigate, ScreenNames } from '../core/navigation';
-import { showAlert } from '../platform/alert';
+import { runPharmacyOpenCheck } from '../prescriptions/AddPrescriptionScreens';
 import ActionButton, { ActionButtonStyles } from '../ui/buttons/ActionButton';
 import HeaderOnboarding from '../ui/headers/HeaderOnboarding';
 import { hmask, wmask } from '../ui/scaling';
 import Text from '../ui/Text';
 import { colors, styles as theme } from '../ui/Theme';
-import { logFailure } from './authApi';
 import { authStyles, StepScreen } from './AuthLayout';
-
-export const PHARMACY_CLOSED_TITLE = 'Pharmacy is closed';
-export const PHARMACY_CLOSED_MESSAGE =
-  'Your transfers will be filled the next day the pharmacy is open. Do you want to place a transfer?';
 
 const openTransfer = () =>
   navigate(ScreenNames.Patient.TransferPrescriptionsPharmacy._name, { forOnboarding: true });
 
 export function PatientOnboardTransferScreen() {
-  const onPressTransferNow = async () => {
-    try {
-      const pharmacy = await Location.calculateClosestPharmacyByZip();
-      if (!pharmacy) return;
-      if (await pharmacy.isOpen()) {
-        openTransfer();
-        return;
-      }
-      showAlert(
-        PHARMACY_CLOSED_TITLE,
-        PHARMACY_CLOSED_MESSAGE,
-        [
-          { text: 'Yes', onPress: openTransfer },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        { cancelable: false },
-      );
-    } catch (e) {
-      logFailure('Transfer Now', e);
-    }
-  };
+  // Open: the first transfer step at once; closed: after "Yes" in "Pharmacy is closed".
+  const onPressTransferNow = () => runPharmacyOpenCheck(openTransfer);
 
   const onPressSkip = () => navigate(ScreenNames.Patient.PatientOnboardTransferLater._name);
 

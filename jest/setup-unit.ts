@@ -12,3 +12,9 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// The payment SDK's native module is not in the test runtime; its own mock stands in wherever a
+// test reaches the SDK through imports (screens that can pay are part of the navigator).
+jest.mock('@stripe/stripe-react-native', () =>
+  jest.requireActual('@stripe/stripe-react-native/jest/mock.js'),
+);

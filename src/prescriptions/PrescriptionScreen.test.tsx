@@ -142,6 +142,48 @@ describe('the list', () => {
   });
 });
 
+describe('the sign banner', () => {
+  it.each([
+    ['arrived', [0]],
+    ['shipped', [0]],
+    ['pending', undefined],
+  ])('an order %s: sticky rows %j', (status, sticky) => {
+    VaskGbl.currentOrder = anOrder(status);
+    aPatient('u1', manyPrescriptions(2));
+    render(<PrescriptionScreen />);
+    expect(screen.getByTestId('prescriptions-list').props.stickyHeaderIndices ?? []).toEqual(sticky ?? []);
+    expect(screen.queryByTestId('sign-order-card') !== null).toBe(sticky !== undefined);
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    ['succeeds', null],
+    ['fails', new Error('offline')],
+  ])('shows its indicator for 750 ms and until the reload %s, then hides it', async (_, failure) => {
+    jest.useFakeTimers();
+    const patient = aPatient('u1', manyPrescriptions(1));
+    let finish!: () => void;
+    patient.getPrescriptions.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = () => (failure ? reject(failure) : resolve());
+        }),
+    );
+    render(<PrescriptionScreen />);
+    const refresh = () => screen.getByTestId('prescriptions-list').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(749));
+    expect(patient.getPrescriptions).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(patient.getPrescriptions).toHaveBeenCalledTimes(1);
+    expect(refresh().refreshing).toBe(true);
+    await act(async () => finish());
+    expect(refresh().refreshing).toBe(false);
+  });
+});
+
 describe('health data', () => {
   const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 

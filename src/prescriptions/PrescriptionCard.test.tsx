@@ -88,6 +88,7 @@ describe('adding to and taking out of the cart', () => {
     const order = anOrder('new');
     VaskGbl.currentOrder = order;
     arrange(order);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<PrescriptionCard prescription={p} />);
     fireEvent.press(screen.getByTestId('prescription-action'));
     await flush();

@@ -1,0 +1,204 @@
+// The account tab in the browser, walked by a patient made for this test (the shared demo data is
+// left alone): edits the name and phone, saves allergies, adds and removes an address, adds a
+// family member, uploads an identification photo from a file and logs out. The backend holds
+// each change.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
+
+const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
+const WAIT = { timeout: 25000 };
+const PHOTO = path.resolve(__dirname, '../../src/assets/images/photoIcon.png');
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
+  const res = await fetch(`${appUrl()}/parse${pathName}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
+const ownedBy = (id: string) =>
+  encodeURIComponent(JSON.stringify({ createdBy: { __type: 'Pointer', className: '_User', objectId: id } }));
+
+async function toastSays(page: Page, text: string) {
+  await byTestId(page, 'toast').filter({ hasText: text }).first().waitFor(WAIT);
+}
+
+async function accountHome(page: Page) {
+  await byTestId(page, 'my-account-screen').waitFor(WAIT);
+}
+
+/** The header's back arrow of the account screen on view. */
+async function back(page: Page) {
+  await byTestId(page, 'account-back').last().click();
+}
+
+let session: BrowserSession | undefined;
+before(async () => {
+  session = await launch();
+});
+after(async () => {
+  await session?.browser.close();
+});
+
+test('a patient edits the account, and the backend holds every change', async () => {
+  const { page, errors } = session!;
+  const email = `account-${Date.now()}@test.norvane`;
+  const password = 'Account-test-Passw0rd!';
+  const patient = await parse('POST', '/users', {
+    username: email,
+    email,
+    password,
+    first_name: 'Noor',
+    last_name: 'Castell',
+    phone_number: '2125550100',
+    dob: 'Sep 4, 1990',
+    role: 'patient',
+  });
+  const id: string = patient.objectId;
+  const stored = () => parse('GET', `/users/${id}`, undefined, master());
+
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click(WAIT);
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await byTestId(page, 'myaccount_tab').click();
+  await accountHome(page);
+  assert.equal(await byTestId(page, 'home-patient-name').textContent(), 'Noor Castell');
+
+  // Profile: name and phone; the e-mail stays; the birth date is written back in its stored form.
+  await byTestId(page, 'account-edit-profile').click();
+  await byTestId(page, 'edit-first-name').fill('maren');
+  await byTestId(page, 'edit-last-name').fill(' Oakes ');
+  await byTestId(page, 'edit-next').last().click();
+  await byTestId(page, 'edit-phone').fill('(212) 555-0147');
+  await byTestId(page, 'edit-next').last().click();
+  await byTestId(page, 'edit-email-screen').waitFor(WAIT);
+  await byTestId(page, 'edit-next').last().click();
+  await byTestId(page, 'edit-dob-screen').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'edit-dob').inputValue(), 'September 4th 1990');
+  await byTestId(page, 'edit-done').click();
+  await accountHome(page);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-patient-name"]')?.textContent === 'Maren Oakes',
+    undefined,
+    WAIT,
+  );
+  const profile = await stored();
+  assert.deepEqual(
+    [profile.first_name, profile.last_name, profile.phone_number, profile.username, profile.dob],
+    ['maren', 'Oakes', '2125550147', email, 'Sep 04, 1990'],
+  );
+
+  // Allergies.
+  await byTestId(page, 'account-allergies').click();
+  await byTestId(page, 'allergy-input').fill('Peanuts, Shellfish');
+  await byTestId(page, 'allergy-save').click();
+  await toastSays(page, 'Allergy information saved');
+  await accountHome(page);
+  assert.deepEqual((await stored()).allergies, ['Peanuts', ' Shellfish']);
+
+  // An address through the place search, then removed again.
+  await byTestId(page, 'account-locations').click();
+  await byTestId(page, 'account-list-screen').waitFor(WAIT);
+  await byTestId(page, 'account-list-add').click();
+  await byTestId(page, 'add-address-screen').waitFor(WAIT);
+  await page.getByPlaceholder('Provide a nick name for this address').fill('Office');
+  await page.getByPlaceholder('Street Address').fill('1 Penn Plaza');
+  await byTestId(page, 'location-suggestions')
+    .getByText(/1 Penn Plaza/)
+    .first()
+    .click(WAIT);
+  await page.waitForTimeout(1000);
+  await byTestId(page, 'add-address-done').click();
+  await byTestId(page, 'location-row').filter({ hasText: 'Office' }).waitFor(WAIT);
+  const [address] = (await parse('GET', `/classes/Location?where=${ownedBy(id)}`, undefined, master()))
+    .results;
+  assert.deepEqual([address.LocationName, address.ZipCode, address.status], ['Office', '10119', undefined]);
+
+  await byTestId(page, 'location-remove').click();
+  assert.equal(
+    await byTestId(page, 'alert-message').textContent(),
+    'Are you sure you want to remove this location?',
+  );
+  await byTestId(page, 'alert-button-Yes').click();
+  await byTestId(page, 'location-row').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForFunction(
+    async ([url, appId, key, where]) => {
+      const res = await fetch(`${url}/parse/classes/Location?where=${where}`, {
+        headers: { 'X-Parse-Application-Id': appId, 'X-Parse-Master-Key': key },
+      });
+      return (await res.json()).results?.[0]?.status === 'archived';
+    },
+    [appUrl(), APP_ID, process.env.E2E_MASTER_KEY ?? '', ownedBy(id)],
+    WAIT,
+  );
+  await back(page);
+  await accountHome(page);
+
+  // A family member.
+  await byTestId(page, 'account-family').click();
+  await byTestId(page, 'account-list-screen').waitFor(WAIT);
+  await byTestId(page, 'account-list-add').click();
+  await byTestId(page, 'minor-first-name').fill('robin ');
+  await byTestId(page, 'minor-last-name').fill('Lee');
+  await byTestId(page, 'minor-next').last().click();
+  await byTestId(page, 'minor-dob-screen').waitFor(WAIT);
+  await byTestId(page, 'minor-dob-field').click();
+  await byTestId(page, 'minor-dob-picker-input').fill('2015-01-05');
+  await byTestId(page, 'minor-dob-picker-confirm').click();
+  await byTestId(page, 'minor-next').last().click();
+  await byTestId(page, 'minor-allergy-input').fill('Dust');
+  await byTestId(page, 'minor-save').click();
+  await byTestId(page, 'minor-row').filter({ hasText: 'Robin Lee' }).waitFor(WAIT);
+  const minors = await parse(
+    'GET',
+    `/classes/Minors?where=${encodeURIComponent(JSON.stringify({ parentUser: { __type: 'Pointer', className: '_User', objectId: id } }))}`,
+    undefined,
+    master(),
+  );
+  assert.deepEqual(
+    minors.results.map((m: Record<string, unknown>) => [m.first_name, m.last_name, m.dob, m.allergies]),
+    [['Robin', 'Lee', 'Jan 05, 2015', 'Dust']],
+  );
+  await back(page);
+  await accountHome(page);
+
+  // The identification photo, chosen from a file.
+  await byTestId(page, 'account-identification').click();
+  await byTestId(page, 'identification-screen').waitFor(WAIT);
+  await byTestId(page, 'photo-box').click();
+  const chooser = page.waitForEvent('filechooser', WAIT);
+  await byTestId(page, 'alert-button-Choose from Library').click();
+  await (await chooser).setFiles(PHOTO);
+  await byTestId(page, 'photo-box-photo').waitFor(WAIT);
+  await byTestId(page, 'identification-save').click();
+  await accountHome(page);
+  const ids = await parse('GET', `/classes/PhotoIdentifications?where=${ownedBy(id)}`, undefined, master());
+  assert.equal(ids.results.length, 1);
+  assert.deepEqual(
+    [ids.results[0].Label, ids.results[0].ImageType, ids.results[0].Filedata?.__type],
+    ['MAIN_ID', 'primary_identification', 'File'],
+  );
+
+  // Log-out asks first, then lands on the landing page.
+  await byTestId(page, 'home-logout').click();
+  assert.equal(await byTestId(page, 'alert-message').textContent(), 'Are you sure you want to log out?');
+  await byTestId(page, 'alert-button-Yes').click();
+  await byTestId(page, 'landing-page').waitFor(WAIT);
+  await page.reload();
+  await byTestId(page, 'landing-page').waitFor(WAIT);
+  assert.deepEqual(errors.map(String), []);
+});

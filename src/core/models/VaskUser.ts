@@ -8,7 +8,7 @@ import { log } from '../log';
 import { VaskGbl } from '../VaskGbl';
 
 import { Location } from './Location';
-import { assignEntries, ENTRY_PAGE, entriesOfOrdersMatching } from './orderEntries';
+import { assignEntries, ENTRY_PAGE, entriesOfOrdersMatching, loadEntriesOfOrders } from './orderEntries';
 import type { Pharmacy } from './Pharmacy';
 import {
   InsuranceInfo,
@@ -130,11 +130,13 @@ export class VaskUser {
     // The orders and their entries in one round trip: the entries are asked for by the orders' query.
     const [found, entries] = await Promise.all([
       this.load(ScriptsOrder, QueryKeys.CreatedBy, delivered, true, PinNames.PastOrders),
-      entriesOfOrdersMatching(this.query(ScriptsOrder, QueryKeys.CreatedBy, delivered)).findAll({
-        batchSize: ENTRY_PAGE,
-      }),
+      entriesOfOrdersMatching(this.query(ScriptsOrder, QueryKeys.CreatedBy, delivered))
+        .limit(ENTRY_PAGE)
+        .find(),
     ]);
-    assignEntries(found, entries);
+    // A full page may leave entries out: then they are read page by page.
+    if (entries.length < ENTRY_PAGE) assignEntries(found, entries);
+    else await loadEntriesOfOrders(found);
     this.pastOrders = found;
   }
 

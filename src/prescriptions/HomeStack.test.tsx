@@ -36,7 +36,7 @@ function renderStack() {
 
 it('registers its 24 routes in order', () => {
   renderStack();
-  expect(navigationRef.getRootState().routeNames).toEqual([
+  expect(navigationRef.getRootState()?.routeNames).toEqual([
     'HomeTab',
     'Transfer',
     'Transfer_Pharmacy',

@@ -96,6 +96,15 @@ describe('navigation helpers once the navigator is ready', () => {
     expect(screen.getByText('screen:orders')).toBeTruthy();
   });
 
+  it('returns to a route lower in the stack instead of opening it again', async () => {
+    render(<TestApp />);
+    act(() => navigate(HomeTab._name));
+    act(() => navigate(Auth.Login._name));
+    expect(await screen.findByText('screen:login')).toBeTruthy();
+    act(() => navigate(HomeTab._name));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Landing Page', 'HomeTab']);
+  });
+
   it('opens nothing for a route no navigator registers', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<TestApp />);

@@ -31,11 +31,14 @@ function openRootArea(name: string, params: NavigationParams): void {
   navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
 }
 
-/** Opens the named route. A name no mounted navigator knows opens nothing. */
+/**
+ * Opens the named route; a route already lower in its stack is returned to (the screens above it
+ * close) rather than opened a second time. A name no mounted navigator knows opens nothing.
+ */
 export function navigate(name: RouteName, params: NavigationParams = {}): void {
   if (!navigationRef.isReady()) return;
   if (isRootArea(name)) openRootArea(name, params);
-  else navigationRef.navigate(name as string, params);
+  else navigationRef.navigate(name as string, params, { pop: true });
 }
 
 /** Replaces the current route of the stack that shows it by the named route. */

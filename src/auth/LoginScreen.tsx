@@ -26,13 +26,14 @@ export function LoginScreen() {
   const [biometricAvailable, setBiometricAvailable] = useState(true);
   const session = useLogin();
 
-  // checkBiometric: asked once; the box stays hidden until the answer comes.
+  // Asked once; the box stays hidden until the answer comes.
   useEffect(() => {
     let alive = true;
-    session
-      .isBiometricAvailable()
-      .then((available) => alive && setBiometricAvailable(available))
-      .catch(() => alive && setBiometricAvailable(false));
+    const checkBiometric = async () => {
+      const available = await session.isBiometricAvailable().catch(() => false);
+      if (alive) setBiometricAvailable(available);
+    };
+    void checkBiometric();
     return () => {
       alive = false;
     };
@@ -45,10 +46,14 @@ export function LoginScreen() {
 
   const onPressForgot = () => navigate(ScreenNames.Auth.ResetPassword._name);
 
-  const onPressLogin = async () => {
+  const validateFields = (): boolean => {
     const found = loginErrors(credentials.email, credentials.password);
     setErrors(found);
-    if (found.email || found.password) return;
+    return !found.email && !found.password;
+  };
+
+  const onPressLogin = async () => {
+    if (!validateFields()) return;
     setBusy(true);
     try {
       await logIn(loginUsername(credentials.email), credentials.password);

@@ -13,10 +13,14 @@ export function PatientOnboardFullNameScreen() {
   const [lastName, setLastName] = useState(() => givenOrEmpty(VaskGbl.currentUser?.lastName()));
   const [errors, setErrors] = useState<NameErrors>({});
 
-  const onPressNext = () => {
+  const validateFields = (): boolean => {
     const found = onboardNameErrors(firstName, lastName);
     setErrors(found);
-    if (found.firstName || found.lastName) return;
+    return !found.firstName && !found.lastName;
+  };
+
+  const onPressNext = () => {
+    if (!validateFields()) return;
     const vaskUser = VaskGbl.currentUser;
     if (!vaskUser) return;
     const first = firstName.trim();

@@ -49,16 +49,19 @@ export function PatientOnboardIDScreen() {
     }
   };
 
+  const validateFields = (): boolean => {
+    const ok = Boolean(uri && base64);
+    setErrors(ok ? {} : { capturedPhoto: SignupMessages.photo });
+    return ok;
+  };
+
   const onPressNext = async () => {
     // An unchanged existing photo moves on unsaved.
     if (uri && existingUrl && uri === existingUrl) {
       navigate(ScreenNames.Patient.PatientOnboardTransfer._name);
       return;
     }
-    if (!uri || !base64) {
-      setErrors({ capturedPhoto: SignupMessages.photo });
-      return;
-    }
+    if (!validateFields() || !uri || !base64) return;
     const vaskUser = VaskGbl.currentUser;
     if (!vaskUser) return;
     setBusy(true);

@@ -14,12 +14,15 @@ export function PatientOnboardPhoneScreen() {
   const [phone, setPhone] = useState(() => givenOrEmpty(VaskGbl.currentUser?.phoneNumber()));
   const [errors, setErrors] = useState<{ phoneNumber?: string }>({});
 
-  const onPressNext = () => {
+  const validateFields = (): string | null => {
     const national = usNationalNumber(phone);
-    if (national === null) {
-      setErrors({ phoneNumber: SignupMessages.phone });
-      return;
-    }
+    setErrors(national === null ? { phoneNumber: SignupMessages.phone } : {});
+    return national;
+  };
+
+  const onPressNext = () => {
+    const national = validateFields();
+    if (national === null) return;
     const vaskUser = VaskGbl.currentUser;
     if (!vaskUser) return;
     vaskUser.setPhoneNumber(national);

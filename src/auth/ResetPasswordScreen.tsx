@@ -31,11 +31,14 @@ export function ResetPasswordScreen() {
     [],
   );
 
+  const validateFields = (): boolean => {
+    const ok = !isBlank(email);
+    setErrors(ok ? {} : { email: SignupMessages.emailEmpty });
+    return ok;
+  };
+
   const onPressReset = async () => {
-    if (isBlank(email)) {
-      setErrors({ email: SignupMessages.emailEmpty });
-      return;
-    }
+    if (!validateFields()) return;
     try {
       await requestPasswordReset(resetAddress(email));
     } catch (e) {

@@ -16,11 +16,15 @@ export function SignupStep4Screen() {
   const [isDobSelected, setIsDobSelected] = useState(false);
   const [errors, setErrors] = useState<{ dob?: string }>({});
 
+  // No date confirmed leaves `dob` at the current moment, which the age rule refuses.
+  const validateFields = (): boolean => {
+    const ok = isOldEnough(dob, deviceNow());
+    setErrors(ok ? {} : { dob: SignupMessages.age });
+    return ok;
+  };
+
   const onPressNext = () => {
-    if (!isOldEnough(dob, deviceNow())) {
-      setErrors({ dob: SignupMessages.age });
-      return;
-    }
+    if (!validateFields()) return;
     VaskGbl.tempDoB = dob;
     navigate(ScreenNames.Auth.SignupStep5._name);
   };

@@ -14,12 +14,15 @@ export function SignupStep5Screen() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [errors, setErrors] = useState<{ phoneNumber?: string }>({});
 
-  const onPressNext = () => {
+  const validateFields = (): string | null => {
     const national = usNationalNumber(phoneNumber);
-    if (national === null) {
-      setErrors({ phoneNumber: SignupMessages.phone });
-      return;
-    }
+    setErrors(national === null ? { phoneNumber: SignupMessages.phone } : {});
+    return national;
+  };
+
+  const onPressNext = () => {
+    const national = validateFields();
+    if (national === null) return;
     VaskGbl.tempPhoneNumber = national;
     navigate(ScreenNames.Auth.SignupStep6._name);
   };

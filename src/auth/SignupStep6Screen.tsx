@@ -40,11 +40,14 @@ export function SignupStep6Screen() {
     }
   };
 
+  const validateFields = (): boolean => {
+    const ok = Boolean(uri && base64);
+    setErrors(ok ? {} : { capturedPhoto: SignupMessages.photo });
+    return ok;
+  };
+
   const onPressNext = () => {
-    if (!uri || !base64) {
-      setErrors({ capturedPhoto: SignupMessages.photo });
-      return;
-    }
+    if (!validateFields() || !uri || !base64) return;
     VaskGbl.tempIdCardFile = Platform.OS === 'ios' ? { uri } : { base64 };
     navigate(ScreenNames.Auth.SignupStep7._name);
   };

@@ -33,11 +33,15 @@ export function SignupStep7Screen() {
   const ignoreBusy = useCallback(() => {}, []);
   const { updateUserStats } = useLogin(ignoreBusy);
 
-  const onPressSignup = async () => {
-    const fields = { firstName, lastName, dob, phoneNumber, checkedMark };
-    const found = reviewErrors(fields, deviceNow());
+  const validateFields = (): boolean => {
+    const found = reviewErrors({ firstName, lastName, dob, phoneNumber, checkedMark }, deviceNow());
     setErrors(found);
-    if (hasErrors(found)) return;
+    return !hasErrors(found);
+  };
+
+  const onPressSignup = async () => {
+    if (!validateFields()) return;
+    const fields = { firstName, lastName, dob, phoneNumber, checkedMark };
     try {
       const check = await checkNewUserAccount({
         email: VaskGbl.tempUsername,

@@ -5,3 +5,12 @@ declare module '@parse/fs-files-adapter' {
     constructor(options?: Options);
   }
 }
+
+// The storage adapter ships without typings; this is the part the backend extends.
+declare module 'parse-server/lib/Adapters/Storage/Postgres/PostgresStorageAdapter' {
+  type Options = { uri: string; collectionPrefix?: string; databaseOptions?: Record<string, unknown> };
+  export class PostgresStorageAdapter {
+    constructor(options: Options);
+    handleShutdown(): Promise<void>;
+  }
+}

@@ -73,7 +73,20 @@ async function main(): Promise<number> {
   if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(dist, 'index.html'))) build(dist);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norvane-e2e-'));
-  const backend = await startBackend({ port: 0, fresh: true, dataDir, webDir: dist, host: '127.0.0.1' });
+  // Every browser signs up and logs in from 127.0.0.1: the per-address limits are raised.
+  const backend = await startBackend({
+    port: 0,
+    fresh: true,
+    dataDir,
+    webDir: dist,
+    host: '127.0.0.1',
+    settings: {
+      rateLimitLogin: 100000,
+      rateLimitSignup: 100000,
+      rateLimitPasswordReset: 100000,
+      rateLimitBiometric: 100000,
+    },
+  });
   try {
     await seed(backend.ctx);
     return await runTests(files, backend.url, backend.masterKey);

@@ -1,18 +1,17 @@
 // Starts one local backend on a free port with a fresh database for the backend test run.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export type BackendProcess = { child: ChildProcess; dataDir: string };
+import { startBackendProcess, TEST_BACKEND_ENV } from './backendProcess';
+
+export type TestBackend = { child: ChildProcess; dataDir: string };
 
 declare global {
-  var __NORVANE_BACKEND__: BackendProcess | undefined;
+  var __NORVANE_BACKEND__: TestBackend | undefined;
 }
-
-/** Settings for the test backend: limits raised where the tests log in many times. */
-export const TEST_BACKEND_ENV: Record<string, string> = {};
 
 /** A tiny web export (a page, a hashed bundle, a hashed image) for the web-serving tests. */
 function writeWebFixture(dir: string): void {
@@ -33,27 +32,14 @@ export default async function setup(): Promise<void> {
   const webDir = path.join(dataDir, 'web');
   writeWebFixture(webDir);
   const masterKey = crypto.randomBytes(24).toString('hex');
-  const args = ['--import', 'tsx', 'backend/start.ts', '--port', '0', '--fresh', '--web', webDir];
-  const child = spawn(process.execPath, args, {
-    env: { ...process.env, ...TEST_BACKEND_ENV, NORVANE_DATA_DIR: dataDir, PARSE_MASTER_KEY: masterKey },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const backend = await startBackendProcess(['--port', '0', '--fresh', '--web', webDir], {
+    ...TEST_BACKEND_ENV,
+    NORVANE_DATA_DIR: dataDir,
+    PARSE_MASTER_KEY: masterKey,
   });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('backend did not start:\n' + output)), 120000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const m = /READY (\S+)/.exec(output);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-    child.on('exit', (code) => reject(new Error(`backend exited (${code}):\n${output}`)));
-  });
-  globalThis.__NORVANE_BACKEND__ = { child, dataDir };
-  process.env.NORVANE_TEST_SERVER_URL = url;
+  globalThis.__NORVANE_BACKEND__ = { child: backend.child, dataDir };
+  process.env.NORVANE_TEST_SERVER_URL = backend.url;
   process.env.PARSE_MASTER_KEY = masterKey;
   process.env.NORVANE_TEST_DATA_DIR = dataDir;
 }
+export { TEST_BACKEND_ENV } from './backendProcess';

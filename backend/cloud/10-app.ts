@@ -1,28 +1,10 @@
-// Cloud code of the app's classes: the functions the data model calls (stand-ins for the
-// pharmacy's services) and the triggers that decide what a patient may write. Staff (roles
-// "admin" and "pharmacist") and the master key are not limited by these triggers.
-import crypto from 'node:crypto';
-
-import type { FunctionRequest, ParseObject, ParseSdk, ParseUser, TriggerRequest } from '../types';
-
-const STAFF_ROLES = ['admin', 'pharmacist'];
-const ADVANCED_KINDS = ['Delivery', 'Scheduled', 'ScheduledWindow', 'Standard', 'MailOrder'];
-const ZIP_SERVICES = ['delivery', 'mailorder', 'comingsoon'];
-
-/** Which user field names a record's owner, per class. */
-const OWNER_FIELD: Record<string, string> = {
-  Prescriptions: 'createdBy',
-  Transfers: 'createdBy',
-  InsuranceMethods: 'createdBy',
-  PhotoIdentifications: 'createdBy',
-  PaymentMethods: 'createdBy',
-  Location: 'createdBy',
-  Orders: 'createdBy',
-  OrderEntry: 'createdBy',
-  Minors: 'parentUser',
-  HealthMetrics: 'patient_id',
-  Notifications: 'forUser',
-};
+// Cloud code of the app's classes: the triggers that decide what a patient may write and read.
+// Staff (roles "admin" and "pharmacist") and the master key are not limited by the patient
+// rules; value rules (money, ratings, text lengths) bind everyone but the master key.
+import { cloudTools, MASTER, OWNER_FIELD, pointerId, STAFF_ROLES } from '../cloudTools';
+import { bindOwed, owedCents, paidCents } from '../owed';
+import { amountProblem, MONEY_FIELDS, RANGED_FIELDS, rangeProblem, textProblem } from '../rules/fieldRules';
+import type { BackendContext, FileRequest, ParseObject, ParseSdk, ParseUser, TriggerRequest } from '../types';
 
 /** Order fields that only the pharmacy and its delivery services write. */
 const ORDER_BACKEND_FIELDS = [
@@ -59,73 +41,33 @@ const PATIENT_ORDER_STEPS: Record<string, string[]> = {
 /** Private fields of a patient's user record that only the backend writes. */
 const USER_BACKEND_FIELDS = ['customer_id', 'RoleLinks', 'owner'];
 
-const SCALE = 1_000_000;
+/** The smallest fee of a "Standard" (courier) delivery, in dollars, as the app prices it. */
+const MINIMUM_STANDARD_FEE = 8;
+
+/**
+ * Pointers a patient writes, per class, and the class they must name. Records of an owned class
+ * must be the caller's own; '_User' pointers must be the caller; pharmacies must exist.
+ */
+const PATIENT_POINTERS: Record<string, Record<string, string>> = {
+  Orders: { OrderLocation: 'Location', creatingUser: '_User' },
+  OrderEntry: {
+    order: 'Orders',
+    OrderedPrescription: 'Prescriptions',
+    InsuranceMethods: 'InsuranceMethods',
+    InsuranceMethodAlt: 'InsuranceMethods',
+    PhotoIdMethods: 'PhotoIdentifications',
+    PaymentMethods: 'PaymentMethods',
+    fillingPharmacy: 'Pharmacies',
+  },
+};
+
 const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-function amountOf(value: unknown, absent: number): number {
-  if (value === undefined) return absent;
-  if (value === null || value === '' || value === false || value === 0) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) return Number(value.trim());
-  return NaN;
-}
-
-/** Whole cents the order owes (fee + copays + tip); NaN while a copay is not priced. */
-export function owedCents(deliveryFee: unknown, copays: unknown[], tip: unknown): number {
-  const parts = [amountOf(deliveryFee, 0), ...copays.map((c) => amountOf(c, NaN)), amountOf(tip, 0)];
-  if (parts.some((p) => !Number.isFinite(p))) return NaN;
-  const total = parts.reduce((sum, p) => sum + Math.round(p * SCALE), 0);
-  return Math.round(total / (SCALE / 100));
-}
-
-export default async function appCloud(Parse: ParseSdk): Promise<void> {
-  const master = { useMasterKey: true };
-
-  async function rolesOf(user: ParseUser | undefined): Promise<string[]> {
-    if (!user) return [];
-    const roles = await new Parse.Query(Parse.Role).equalTo('users', user).find(master);
-    return roles.map((r) => String(r.get('name')));
-  }
-
-  async function isStaff(user: ParseUser | undefined): Promise<boolean> {
-    const roles = await rolesOf(user);
-    return roles.some((r) => STAFF_ROLES.includes(r));
-  }
-
-  /** True when the request may act without the patient rules: master key or a staff user. */
-  async function unrestricted(request: { master?: boolean; user?: ParseUser }): Promise<boolean> {
-    return request.master === true || (await isStaff(request.user));
-  }
-
-  function fail(message: string, code: number = Parse.Error.OPERATION_FORBIDDEN): never {
-    throw new Parse.Error(code, message);
-  }
-
-  function requireUser(request: { user?: ParseUser }): ParseUser {
-    if (!request.user) return fail('Please log in first', Parse.Error.INVALID_SESSION_TOKEN);
-    return request.user;
-  }
-
-  /** The id of a saved record (a request's user, a stored object). */
-  function idOf(record: { id?: string }): string {
-    return record.id ?? fail('The record is not saved', Parse.Error.INVALID_VALUE);
-  }
-
-  function pointerId(value: unknown): string | undefined {
-    if (!value || typeof value !== 'object' || !('id' in value)) return undefined;
-    return typeof value.id === 'string' ? value.id : undefined;
-  }
-
-  function changed(request: TriggerRequest, field: string): boolean {
-    if (!request.original) return request.object.has(field);
-    const before = request.original.get(field);
-    const after = request.object.get(field);
-    if (before === after) return false;
-    if (before && after && typeof before === 'object' && typeof after === 'object') {
-      return JSON.stringify(before.toJSON?.() ?? before) !== JSON.stringify(after.toJSON?.() ?? after);
-    }
-    return true;
-  }
+export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): Promise<void> {
+  bindOwed(Parse);
+  const { unrestricted, fail, requireUser, idOf, userPointer, changed, changedByOperation, isStaff } =
+    cloudTools(Parse);
+  const maxFileBytes = (ctx?.settings.maxFileMegabytes ?? 10) * 1024 * 1024;
 
   /**
    * A patient's record stays private and names its owner. A new record whose list leaves the
@@ -151,28 +93,84 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
   function checkOwner(request: TriggerRequest, user: ParseUser, field: string) {
     const owner = pointerId(request.object.get(field));
     if (!request.original) {
-      if (owner === undefined) request.object.set(field, Parse.User.createWithoutData(idOf(user)));
+      if (owner === undefined) request.object.set(field, userPointer(idOf(user)));
       else if (owner !== user.id) fail(`${field} must be the signed-in user`);
     } else if (changed(request, field)) {
       fail(`${field} cannot be changed`);
     }
   }
 
+  /** Every pointer the patient sets names a record of their own (or a pharmacy that exists). */
+  async function checkPointers(request: TriggerRequest, user: ParseUser) {
+    const rules = PATIENT_POINTERS[request.object.className] ?? {};
+    for (const [field, target] of Object.entries(rules)) {
+      if (!changed(request, field)) continue;
+      const value: unknown = request.object.get(field);
+      if (value === undefined || value === null) continue;
+      const id = pointerId(value);
+      const className = (value as { className?: unknown }).className;
+      if (!id || className !== target) return fail(`${field} must point at a ${target} record`);
+      if (target === '_User') {
+        if (id !== user.id) fail(`${field} must be the signed-in user`);
+        continue;
+      }
+      const record = await new Parse.Query(target).get(id, MASTER).catch(() => null);
+      const ownerField = OWNER_FIELD[target];
+      if (!record || (ownerField && pointerId(record.get(ownerField)) !== user.id)) {
+        fail(`${field}: that record is not yours`);
+      }
+    }
+  }
+
+  /** Money and ranked fields take plain values in range; texts stay within their limits. */
+  function checkValues(request: TriggerRequest) {
+    const object = request.object;
+    const className = object.className;
+    for (const field of MONEY_FIELDS[className] ?? []) {
+      if (changedByOperation(request, field))
+        fail(`${field} takes a plain amount`, Parse.Error.INVALID_VALUE);
+    }
+    for (const field of Object.keys(RANGED_FIELDS[className] ?? {})) {
+      if (changedByOperation(request, field))
+        fail(`${field} takes a plain number`, Parse.Error.INVALID_VALUE);
+    }
+    amountsAsNumbers(object, MONEY_FIELDS[className] ?? []);
+    for (const field of MONEY_FIELDS[className] ?? []) {
+      if (!changed(request, field)) continue;
+      const problem = amountProblem(field, object.get(field));
+      if (problem) fail(problem, Parse.Error.INVALID_VALUE);
+    }
+    for (const [field, range] of Object.entries(RANGED_FIELDS[className] ?? {})) {
+      if (!changed(request, field)) continue;
+      const problem = rangeProblem(field, object.get(field), range);
+      if (problem) fail(problem, Parse.Error.INVALID_VALUE);
+    }
+    for (const field of object.dirtyKeys()) {
+      if (field === 'password') continue;
+      const problem = textProblem(field, object.get(field));
+      if (problem) fail(problem, Parse.Error.INVALID_VALUE);
+    }
+  }
+
   async function ownedBeforeSave(request: TriggerRequest): Promise<boolean> {
+    if (!request.master) checkValues(request);
     if (await unrestricted(request)) return false;
     const user = requireUser(request);
     checkAcl(request, user);
     checkOwner(request, user, OWNER_FIELD[request.object.className]);
+    await checkPointers(request, user);
     return true;
   }
 
-  async function orderOwedCents(order: ParseObject): Promise<number> {
-    const entries = await new Parse.Query('OrderEntry').equalTo('order', order).limit(1000).find(master);
-    return owedCents(
-      order.get('deliveryFee'),
-      entries.map((e) => e.get('balance')),
-      order.get('tipAmt'),
-    );
+  /** Amounts may arrive as numeric text (the empty text counts 0); the columns hold numbers. */
+  function amountsAsNumbers(object: ParseObject, fields: readonly string[]) {
+    for (const field of fields) {
+      const value = object.get(field);
+      if (typeof value !== 'string') continue;
+      const text = value.trim();
+      if (text === '') object.set(field, 0);
+      else if (NUMERIC_TEXT.test(text)) object.set(field, Number(text));
+    }
   }
 
   // Users
@@ -199,6 +197,13 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
   }
 
   Parse.Cloud.beforeSave(Parse.User, async (request) => {
+    // A new password ends the biometric key enrolled before it (a key enrolled with a stolen
+    // session must not outlive the victim's password change); the device enrols again at its
+    // next log-in.
+    if (request.original && request.object.dirtyKeys().includes('password')) {
+      request.object.unset('biometricKey');
+    }
+    if (!request.master) checkValues(request);
     if (await unrestricted(request)) return;
     privateUserAcl(request);
     const role = request.object.get('role');
@@ -208,6 +213,10 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
     for (const field of USER_BACKEND_FIELDS) {
       if (changed(request, field)) fail(`${field} is written by the pharmacy only`);
     }
+    // Only the caregiver-code check (with the master key) registers a caregiver.
+    if (changed(request, 'hasRegisteredCareGiver') && request.object.get('hasRegisteredCareGiver')) {
+      fail('hasRegisteredCareGiver is set by the caregiver code check only');
+    }
   });
 
   Parse.Cloud.afterSave(Parse.User, async (request) => {
@@ -215,7 +224,7 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
     if (pointerId(user.get('owner')) === user.id) return;
     const me = Parse.User.createWithoutData(idOf(user));
     me.set('owner', Parse.User.createWithoutData(idOf(user)));
-    await me.save(null, master);
+    await me.save(null, MASTER);
   });
 
   // Patient records
@@ -257,29 +266,12 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
     }
   });
 
-  /** Amounts may arrive as numeric text (the empty text counts 0); the columns hold numbers. */
-  function amountsAsNumbers(object: ParseObject, fields: string[]) {
-    for (const field of fields) {
-      const value = object.get(field);
-      if (typeof value !== 'string') continue;
-      const text = value.trim();
-      if (text === '') object.set(field, 0);
-      else if (NUMERIC_TEXT.test(text)) object.set(field, Number(text));
-    }
-  }
-
   Parse.Cloud.beforeSave('Orders', async (request) => {
-    amountsAsNumbers(request.object, ['deliveryFee', 'tipAmt']);
+    if (request.master) amountsAsNumbers(request.object, MONEY_FIELDS.Orders);
     if (!(await ownedBeforeSave(request))) return;
     const order = request.object;
     for (const field of ORDER_BACKEND_FIELDS) {
       if (changed(request, field)) fail(`${field} is written by the pharmacy only`);
-    }
-    for (const field of ['deliveryFee', 'tipAmt']) {
-      if (!changed(request, field)) continue;
-      const amount = amountOf(order.get(field), 0);
-      // A negative fee or tip would let an order "owe nothing" without being paid.
-      if (!Number.isFinite(amount) || amount < 0) fail(`${field} must be an amount of at least 0`);
     }
     const status = order.get('status');
     if (!request.original) {
@@ -291,17 +283,27 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
     if (!(PATIENT_ORDER_STEPS[from] ?? []).includes(status)) {
       fail(`An order cannot go from "${from}" to "${status}"`);
     }
-    if (status === 'ready_to_fill') {
-      const owed = await orderOwedCents(order);
-      if (!Number.isFinite(owed)) fail('The order is not priced yet');
-      if (owed !== 0) fail('The order has not been paid');
-    }
+    if (status === 'ready_to_fill') await checkPaid(order);
   });
 
+  /** "ready_to_fill" only when the order owes nothing or a recorded payment covers it exactly. */
+  async function checkPaid(order: ParseObject) {
+    const owed = await owedCents(order);
+    if (!Number.isFinite(owed)) fail('The order is not priced yet');
+    if (
+      order.get('delivery_schedule') === 'Standard' &&
+      Number(order.get('deliveryFee') ?? 0) < MINIMUM_STANDARD_FEE
+    ) {
+      fail(`A Standard delivery costs at least $${MINIMUM_STANDARD_FEE.toFixed(2)}`);
+    }
+    if (owed === 0) return;
+    const paid = await paidCents(idOf(order));
+    if (paid !== owed) fail('The order has not been paid');
+  }
+
   Parse.Cloud.beforeSave('OrderEntry', async (request) => {
-    amountsAsNumbers(request.object, ['balance']);
+    if (request.master) amountsAsNumbers(request.object, MONEY_FIELDS.OrderEntry);
     if (!(await ownedBeforeSave(request))) return;
-    const user = requireUser(request);
     if (changed(request, 'balance')) fail('The copay is set by the pharmacy');
     // The copay belongs to this prescription in this order: moving a priced entry would
     // carry its price to a prescription or order the pharmacy did not price.
@@ -311,14 +313,35 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
       }
       return;
     }
+    if (!pointerId(request.object.get('order'))) fail('An entry needs its order');
+    if (!pointerId(request.object.get('OrderedPrescription'))) fail('An entry needs its prescription');
+  });
+
+  // An entry leaves its order only while the order is "new" (before the pharmacy priced it).
+  Parse.Cloud.beforeDelete('OrderEntry', async (request) => {
+    if (await unrestricted(request)) return;
+    const user = requireUser(request);
+    if (pointerId(request.object.get('createdBy')) !== user.id) fail('That entry is not yours');
     const orderId = pointerId(request.object.get('order'));
-    if (!orderId) fail('An entry needs its order');
-    const order = await new Parse.Query('Orders').get(orderId, master).catch(() => null);
-    if (!order || pointerId(order.get('createdBy')) !== user.id) fail('That order is not yours');
-    const rxId = pointerId(request.object.get('OrderedPrescription'));
-    if (!rxId) fail('An entry needs its prescription');
-    const rx = await new Parse.Query('Prescriptions').get(rxId, master).catch(() => null);
-    if (!rx || pointerId(rx.get('createdBy')) !== user.id) fail('That prescription is not yours');
+    const order = orderId ? await new Parse.Query('Orders').get(orderId, MASTER).catch(() => null) : null;
+    if (order && order.get('status') !== 'new') {
+      fail('An entry can only be removed while its order is new');
+    }
+  });
+
+  // A patient removes a prescription by its status. The one exception is removing a dependent,
+  // which deletes the dependent's prescriptions (named by `ForMinor`) before the dependent.
+  Parse.Cloud.beforeDelete('Prescriptions', async (request) => {
+    if (await unrestricted(request)) return;
+    const user = requireUser(request);
+    const rx = request.object;
+    const forMinor = rx.get('ForMinor');
+    if (pointerId(rx.get('createdBy')) !== user.id || typeof forMinor !== 'string' || !forMinor.trim()) {
+      fail('Prescriptions are removed by their status, not deleted');
+    }
+    const minors = await new Parse.Query('Minors').equalTo('parentUser', user).limit(1000).find(MASTER);
+    const names = minors.map((m) => `${m.get('first_name')} ${m.get('last_name')}`);
+    if (!names.includes(forMinor)) fail('Prescriptions are removed by their status, not deleted');
   });
 
   // A patient's queries only ever see their own records, whatever a record's access list says.
@@ -326,119 +349,36 @@ export default async function appCloud(Parse: ParseSdk): Promise<void> {
     Parse.Cloud.beforeFind(className, async (request) => {
       if (await unrestricted(request)) return;
       const user = requireUser(request);
-      request.query.equalTo(field, Parse.User.createWithoutData(idOf(user)));
+      request.query.equalTo(field, userPointer(idOf(user)));
     });
   }
 
-  // Zip codes
-
-  function zipcodeOf(params: FunctionRequest['params']): string {
-    const zipcode = typeof params.zipcode === 'string' ? params.zipcode.trim() : '';
-    if (!/^\d{5}$/.test(zipcode)) fail('zipcode must be five digits', Parse.Error.INVALID_VALUE);
-    return zipcode;
-  }
-
-  async function zipRow(zipcode: string): Promise<ParseObject | undefined> {
-    return new Parse.Query('ZipCodes').equalTo('zipcode', zipcode).first(master);
-  }
-
-  Parse.Cloud.define('zipcodeCheck', async (request) => {
-    requireUser(request);
-    const row = await zipRow(zipcodeOf(request.params));
-    const services: unknown[] = row?.get('services') ?? [];
-    return services.filter((s): s is string => typeof s === 'string' && ZIP_SERVICES.includes(s));
-  });
-
-  Parse.Cloud.define('zipcodeCheckAdvanced', async (request) => {
-    requireUser(request);
-    const zipcode = zipcodeOf(request.params);
-    const caregiver = request.params.hascaregiver === true;
-    const row = await zipRow(zipcode);
-    if (!row) return [];
-    // A registered caregiver can receive the kinds that need someone at home.
-    const kinds = new Set([
-      ...(row.get('deliveryKinds') ?? []),
-      ...(caregiver ? (row.get('caregiverKinds') ?? []) : []),
-    ]);
-    if (['Scheduled', 'ScheduledWindow', 'Standard'].some((k) => kinds.has(k))) kinds.add('Delivery');
-    return ADVANCED_KINDS.filter((k) => kinds.has(k));
-  });
-
-  // Payment customer
-
-  Parse.Cloud.define('createCustomer', async (request) => {
+  // Caseworker rows: a patient finds the rows that serve them, and each row lists only them.
+  Parse.Cloud.beforeFind('UserRoles', async (request) => {
+    if (await unrestricted(request)) return;
     const user = requireUser(request);
-    const { user_id: userId, user_email: email } = request.params;
-    if (typeof userId !== 'string' || typeof email !== 'string') {
-      fail('user_id and user_email are required', Parse.Error.INVALID_VALUE);
+    request.query.equalTo('UserLinks', userPointer(idOf(user)));
+  });
+  Parse.Cloud.afterFind('UserRoles', async (request) => {
+    // The server hands the rows as `objects` (the typings call them `results`).
+    const rows = (request as unknown as { objects: ParseObject[] }).objects;
+    if (request.master || (await isStaff(request.user))) return rows;
+    const me = request.user ? userPointer(idOf(request.user)) : undefined;
+    for (const row of rows) row.set('UserLinks', me ? [me] : []);
+    return rows;
+  });
+
+  // Files: a patient's upload has a size limit.
+  // The typings know file triggers by their old names only; the server takes Parse.File here.
+  const beforeSaveFile = Parse.Cloud.beforeSave as unknown as (
+    files: typeof Parse.File,
+    handler: (request: FileRequest) => Promise<void>,
+  ) => void;
+  beforeSaveFile(Parse.File, async (request) => {
+    if (request.master) return;
+    const size = Number(request.fileSize ?? 0);
+    if (size > maxFileBytes) {
+      fail(`A file may be at most ${Math.round(maxFileBytes / 1024 / 1024)} MB`, Parse.Error.FILE_SAVE_ERROR);
     }
-    if (userId !== user.id && !(await isStaff(user))) fail('Customers are made for oneself');
-    const record = await new Parse.Query(Parse.User).get(userId, master);
-    const existing = record.get('customer_id');
-    if (existing) return existing;
-    const customerId = `cus_local_${crypto.randomBytes(9).toString('hex')}`;
-    record.set('customer_id', customerId);
-    await record.save(null, master);
-    return customerId;
-  });
-
-  // Orders
-
-  Parse.Cloud.define('cancelOrder', async (request) => {
-    const user = requireUser(request);
-    const { order_id: orderId, entry_ids: entryIds, recipientId } = request.params;
-    if (typeof orderId !== 'string' || !Array.isArray(entryIds)) {
-      fail('order_id and entry_ids are required', Parse.Error.INVALID_VALUE);
-    }
-    const order = await new Parse.Query('Orders').get(orderId, master).catch(() => null);
-    if (!order) fail('No such order', Parse.Error.OBJECT_NOT_FOUND);
-    const owner = pointerId(order.get('createdBy'));
-    if (owner !== user.id && !(await isStaff(user))) fail('That order is not yours');
-    if (recipientId !== undefined && recipientId !== owner) fail('recipientId is not the order owner');
-    const entries = await new Parse.Query('OrderEntry')
-      .equalTo('order', order)
-      .containedIn(
-        'objectId',
-        entryIds.filter((id) => typeof id === 'string'),
-      )
-      .find(master);
-    await Promise.all(entries.map((e) => e.destroy(master)));
-    order.set('status', 'new');
-    await order.save(null, master);
-    return { cancelled: true, removedEntries: entries.length };
-  });
-
-  // Couriers: the position comes from the order that carries the delivery id, so a patient
-  // sees only the courier of an order of their own.
-
-  async function courierPosition(
-    request: FunctionRequest,
-    idField: string,
-  ): Promise<{ latitude: number; longitude: number }> {
-    const user = requireUser(request);
-    const deliveryId = request.params.delivery_id;
-    if (typeof deliveryId !== 'string' || !deliveryId)
-      fail('delivery_id is required', Parse.Error.INVALID_VALUE);
-    const query = new Parse.Query('Orders').equalTo(idField, deliveryId);
-    if (!(await isStaff(user))) query.equalTo('createdBy', user);
-    const order = await query.first(master);
-    if (!order) fail('No such delivery', Parse.Error.OBJECT_NOT_FOUND);
-    const point = order.get('courierLocation');
-    return { latitude: point?.latitude ?? 0, longitude: point?.longitude ?? 0 };
-  }
-
-  Parse.Cloud.define('getDoordashDelivery', async (request) => {
-    const p = await courierPosition(request, 'doordashDeliveryId');
-    return [p.longitude, p.latitude];
-  });
-
-  Parse.Cloud.define('getPostmatesDelivery', async (request) => {
-    const p = await courierPosition(request, 'postmatesDeliveryId');
-    return [p.longitude, p.latitude];
-  });
-
-  Parse.Cloud.define('getUberDelivery', async (request) => {
-    const p = await courierPosition(request, 'uberDeliveryId');
-    return { location: { lat: p.latitude, lng: p.longitude } };
   });
 }

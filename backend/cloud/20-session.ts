@@ -42,17 +42,26 @@ export default async function sessionFunctions(Parse: ParseSdk): Promise<void> {
       os: text(request.params.os, 'os', { max: 32 }),
     }));
     const user = request.user;
+    // Ids are stored lower-cased: compared as stored, an upper-cased id finds the same device.
+    const storedId = installationId.toLowerCase();
     let inst = await new Parse.Query(Parse.Installation)
-      .equalTo('installationId', installationId)
+      .equalTo('installationId', storedId)
       .first({ useMasterKey: true });
     if (inst?.get('user') && !user) fail('This installation belongs to a signed-in user');
     if (!inst) {
       inst = new Parse.Installation();
-      inst.set('installationId', installationId);
+      inst.set('installationId', storedId);
     }
     inst.set('deviceToken', token);
     inst.set('deviceType', deviceType(os));
-    if (user) inst.set('user', user);
+    // Readable and writable by its user only (nobody at all before a log-in claims it).
+    const acl = new Parse.ACL();
+    if (user) {
+      inst.set('user', user);
+      acl.setReadAccess(user, true);
+      acl.setWriteAccess(user, true);
+    }
+    if (user || !inst.get('user')) inst.setACL(acl);
     await inst.save(null, { useMasterKey: true });
     return { registered: true };
   });

@@ -6,6 +6,7 @@ import crypto from 'node:crypto';
 
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 
+import { fixedWindowLimit } from '../rateLimit';
 import type { BackendContext } from '../types';
 
 const ID = /^[A-Za-z0-9]{1,32}$/;
@@ -76,7 +77,13 @@ export default function biometricRoute(ctx: BackendContext): Router {
     return { ok: res.ok, status: res.status, json };
   }
 
-  router.post('/v1/auth/biometric', express.json({ limit: '16kb' }), async (req, res) => {
+  // Guessing signatures meets the same per-address limit as guessing passwords.
+  const limit = fixedWindowLimit({
+    windowMs: ctx.settings.rateLimitWindowSeconds * 1000,
+    max: ctx.settings.rateLimitBiometric,
+  });
+
+  router.post('/v1/auth/biometric', limit, express.json({ limit: '16kb' }), async (req, res) => {
     const input = readBody(req.body);
     if (!input) return res.status(400).json({ error: 'Malformed biometric log-in request' });
     const refuse = () => res.status(401).json({ error: 'Biometric log-in refused' });

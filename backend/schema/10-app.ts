@@ -42,6 +42,18 @@ const staffWrittenClp: ClassLevelPermissions = {
   protectedFields: { '*': [] },
 };
 
+/** No client access at all: the master key only. */
+const masterOnly: ClassLevelPermissions = {
+  find: nobody,
+  get: nobody,
+  count: nobody,
+  create: nobody,
+  update: nobody,
+  delete: nobody,
+  addField: nobody,
+  protectedFields: { '*': [] },
+};
+
 /** Fields of another user that a patient must not see; names stay readable for the chat list. */
 export const USER_PRIVATE_FIELDS = [
   'username',
@@ -148,6 +160,8 @@ const definitions: ClassDefinition[] = [
       ForMinor: str,
       rx_origin: str,
     },
+    // Patients remove a prescription by its status; the trigger lets them delete only a
+    // dependent's prescriptions, when the dependent goes.
     classLevelPermissions: ownedClp({ create: staff }),
   },
   {
@@ -360,6 +374,41 @@ const definitions: ClassDefinition[] = [
       delete: staff,
       addField: nobody,
       readUserFields: ['UserLinks'],
+      protectedFields: { '*': [] },
+    },
+  },
+  {
+    // A payment taken for an order (written by the payment stand-ins with the master key only).
+    className: 'Payment',
+    fields: {
+      order: ptr('Orders'),
+      user: ptr('_User'),
+      amountCents: num,
+      kind: str,
+      method: str,
+      chargeId: str,
+    },
+    classLevelPermissions: masterOnly,
+    indexes: { order_1: { order: 1 } },
+  },
+  {
+    // Devices register through registerDeviceToken; nobody reads or writes them directly.
+    className: '_Installation',
+    fields: { user: ptr('_User') },
+    classLevelPermissions: masterOnly,
+  },
+  {
+    // Roles are readable (access lists name them); only admins and the master key write them.
+    className: '_Role',
+    fields: {},
+    classLevelPermissions: {
+      find: signedIn,
+      get: signedIn,
+      count: signedIn,
+      create: { 'role:admin': true },
+      update: { 'role:admin': true },
+      delete: { 'role:admin': true },
+      addField: nobody,
       protectedFields: { '*': [] },
     },
   },

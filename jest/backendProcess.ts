@@ -1,0 +1,59 @@
+// Starts `backend/start.ts` in a child process and waits for its READY line.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+export type BackendProcess = {
+  child: ChildProcess;
+  url: string;
+  /** Everything the process printed so far. */
+  output: () => string;
+  /** Resolves with the exit code (or the signal's name). */
+  exited: Promise<number | string>;
+};
+
+/** Settings for test backends: the rate limits raised, as the tests log in and sign up often. */
+export const TEST_BACKEND_ENV: Record<string, string> = {
+  RATE_LIMIT_LOGIN: '100000',
+  RATE_LIMIT_SIGNUP: '100000',
+  RATE_LIMIT_PASSWORD_RESET: '100000',
+  RATE_LIMIT_BIOMETRIC: '100000',
+  // The caregiver code test backends accept (a deployment sets its own).
+  CAREGIVER_ACCESS_CODE: 'norva-care-2027',
+};
+
+const root = path.resolve(__dirname, '..');
+
+export function startBackendProcess(
+  args: string[],
+  env: Record<string, string>,
+  { timeoutMs = 120000, cwd = root } = {},
+): Promise<BackendProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'backend/start.ts'), ...args], {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | string>((resolve) =>
+    child.on('exit', (code, signal) => resolve(code ?? signal ?? 'unknown')),
+  );
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error('backend did not start:\n' + output));
+    }, timeoutMs);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const m = /READY (\S+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ child, url: m[1], output: () => output, exited });
+      }
+    });
+    child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
+    void exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`backend exited (${code}):\n${output}`));
+    });
+  });
+}

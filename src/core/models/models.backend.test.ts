@@ -352,6 +352,44 @@ describe('current order', () => {
     expect(VaskGbl.currentOrder!.id).toBe(odd);
   });
 
+  it('each order, current or past, holds only its own entries, in the order they were made', async () => {
+    const me = await session('entries-own');
+    const id = me.user.id!;
+    const rx = await prescriptionFor(id);
+    const order = (status: string) =>
+      backendCreate('Orders', { status, createdBy: userPtr(id), ACL: ownerAcl(id) });
+    const entries = async (orderId: string, balances: number[]) => {
+      for (const balance of balances) {
+        await backendCreate('OrderEntry', {
+          order: pointer('Orders', orderId),
+          OrderedPrescription: pointer('Prescriptions', rx),
+          createdBy: userPtr(id),
+          balance,
+          ACL: ownerAcl(id),
+        });
+      }
+    };
+    const [pastA, pastB] = [await order('delivered'), await order('delivered')];
+    const [olderOpen, newestOpen] = [await order('pending'), await order('new')];
+    await entries(pastA, [1]);
+    await entries(olderOpen, [2, 3]);
+    await entries(pastB, [4, 5]);
+    await entries(newestOpen, [6, 7, 8]);
+
+    await me.getCurrentOrder(true);
+    await me.getPastOrders(true);
+    const balances = (o: ScriptsOrder) => o.entries.map((e) => e.get('balance'));
+    expect(VaskGbl.currentOrder!.id).toBe(newestOpen);
+    expect(balances(VaskGbl.currentOrder!)).toEqual([6, 7, 8]);
+    expect(VaskGbl.currentOrder!.entries[0].get('OrderedPrescription').get('Label')).toBe(
+      'Metformin 500 mg tablet',
+    );
+    expect(me.pastOrders.map((o) => [o.id, balances(o)])).toEqual([
+      [pastB, [4, 5]],
+      [pastA, [1]],
+    ]);
+  });
+
   it('adds an entry once per prescription, prices the order and submits every entry', async () => {
     const me = await session('cart');
     const id = me.user.id!;
@@ -655,7 +693,11 @@ describe('what a patient may write', () => {
     const rx = me.prescriptions.find((p) => p.id === id)!;
     await masterRequest('DELETE', `/classes/Prescriptions/${id}`);
     await expect(me.desactivatePrescription(rx, 'side_effects')).rejects.toThrow();
-    expect([rx.get('status'), rx.get('deactivated_reason'), rx.dirty()]).toEqual(['verified', undefined, false]);
+    expect([rx.get('status'), rx.get('deactivated_reason'), rx.dirty()]).toEqual([
+      'verified',
+      undefined,
+      false,
+    ]);
   });
 });
 

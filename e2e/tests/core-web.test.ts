@@ -237,4 +237,9 @@ test('after log-in and "Log Out" nothing of the patient stays in the browser', a
     texts.some((t) => t.includes(trace)),
   );
   assert.deepEqual(left, []);
+
+  // Back from the landing page does not bring the last patient's Home back.
+  await page.goBack();
+  await byTestId(page, 'landing-page').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, HOME).count(), 0);
 });

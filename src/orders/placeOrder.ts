@@ -61,11 +61,11 @@ function scheduleReset(): void {
   }, RESET_AFTER_PLACING_MS);
 }
 
-/** The screen went away (log-out): no reset fires later, and nothing stays busy. */
+/** The screen went away (log-out): no reset fires later, and nothing stays busy or covered. */
 export function cancelPlacingReset(): void {
   if (resetTimer) clearTimeout(resetTimer);
   resetTimer = null;
-  currentOrderFlags.setBusy(false);
+  currentOrderFlags.clear();
 }
 
 /** Places the current order for the freshly loaded pharmacy. Resolves true once placed. */

@@ -1,0 +1,164 @@
+// Placing an order in the browser: a prescription into the cart, the out-of-pocket insurance and a
+// new address picked in the list picker, delivery instructions typed, "Submit Order". The patient
+// is made for this test alone.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
+
+const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
+const WAIT = { timeout: 25000 };
+const INSTRUCTIONS = 'Leave it with the doorman, please.';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
+  const res = await fetch(`${appUrl()}/parse${pathName}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
+const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
+const where = (w: unknown) => encodeURIComponent(JSON.stringify(w));
+
+async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+let session: BrowserSession | undefined;
+before(async () => {
+  session = await launch();
+});
+after(async () => {
+  await session?.browser.close();
+});
+
+test('a cart is placed with the out-of-pocket insurance, a new address and delivery instructions', async () => {
+  const { page, errors } = session!;
+  const email = `checkout1-${Date.now()}@test.norvane`;
+  const password = 'Checkout-test-Passw0rd!';
+  const patient = await parse('POST', '/users', {
+    username: email,
+    email,
+    password,
+    first_name: 'Ines',
+    last_name: 'Lindqvist',
+    role: 'patient',
+  });
+  const owner = pointer('_User', patient.objectId);
+  const ACL = {
+    [patient.objectId]: { read: true, write: true },
+    'role:pharmacist': { read: true, write: true },
+    'role:admin': { read: true, write: true },
+  };
+  // What sign-up gives every patient, and a prescription the pharmacy holds.
+  const outOfPocket = await parse(
+    'POST',
+    '/classes/InsuranceMethods',
+    { Label: 'Out Of Pocket - No Insurance', createdBy: owner, ACL },
+    master(),
+  );
+  await parse(
+    'POST',
+    '/classes/Prescriptions',
+    {
+      Label: 'Amlodipine 5 mg tablet',
+      rxNumber: '7001001',
+      status: 'verified',
+      needsPickup: false,
+      ForMinor: '',
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click(WAIT);
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await page.getByLabel('AddToOrder').first().click(WAIT);
+
+  // The cart: the prescription, then the choices.
+  await byTestId(page, 'order_tab').click();
+  await page.getByText('Amlodipine 5 mg tablet').first().waitFor(WAIT);
+
+  await byTestId(page, 'order-detail-Insurance').click(WAIT);
+  await byTestId(page, 'list-picker-screen').waitFor(WAIT);
+  await page.getByText('Out Of Pocket - No Insurance').click(WAIT);
+  await byTestId(page, 'list-picker-okay').click();
+  await byTestId(page, 'list-picker-screen').waitFor({ state: 'detached', ...WAIT });
+
+  await byTestId(page, 'order-detail-Location').click(WAIT);
+  await page.getByText('Add new address').click(WAIT);
+  await page.getByPlaceholder('Provide a nick name for this address').fill('Home');
+  await page.getByPlaceholder('Street Address').fill('200 W 34th St');
+  await page.getByText('200 W 34th St, New York, NY 10001, USA').click(WAIT);
+  await byTestId(page, 'add-address-done').click();
+  await byTestId(page, 'picker_location_card_0').waitFor(WAIT);
+  await byTestId(page, 'list-picker-okay').click();
+  await byTestId(page, 'list-picker-screen').waitFor({ state: 'detached', ...WAIT });
+
+  await page.getByText('Add delivery instructions').click(WAIT);
+  await page.getByPlaceholder('Type your instructions...').fill(INSTRUCTIONS);
+  await byTestId(page, 'add-delivery-instructions-done').click();
+  await page.getByText('Change delivery instructions').waitFor(WAIT);
+
+  // Submitting: a pharmacy closed at this hour asks first.
+  await byTestId(page, 'submit-order').click(WAIT);
+  const placed = page.getByText('Your order has been placed and is in processing');
+  const closed = page.getByText('Pharmacy is closed');
+  await placed.or(closed).first().waitFor(WAIT);
+  if (await closed.isVisible()) await page.getByText('Yes', { exact: true }).click();
+  await placed.waitFor(WAIT);
+  await page.getByText('You’re almost done. Just one step left!').waitFor(WAIT);
+
+  // What the pharmacy now holds.
+  const order = await until('the placed order', async () => {
+    const found = await parse(
+      'GET',
+      `/classes/Orders?where=${where({ createdBy: owner })}`,
+      undefined,
+      master(),
+    );
+    return (found.results as Record<string, any>[]).find((o) => o.status === 'pending');
+  });
+  const [address] = (
+    await parse('GET', `/classes/Location?where=${where({ createdBy: owner })}`, undefined, master())
+  ).results;
+  assert.equal(address.LocationName, 'Home');
+  assert.equal(address.ZipCode, '10001');
+  assert.equal(address.DeliveryNotes, INSTRUCTIONS);
+  assert.equal(order.OrderLocation.objectId, address.objectId);
+  assert.equal(order.DeliveryNotes, INSTRUCTIONS);
+  assert.equal(order.fillingPharmacy, address.closestPharmacy);
+  assert.ok(order.fillingPharmacy);
+  const entries = (
+    await parse(
+      'GET',
+      `/classes/OrderEntry?where=${where({ order: pointer('Orders', order.objectId) })}`,
+      undefined,
+      master(),
+    )
+  ).results as Record<string, any>[];
+  assert.equal(entries.length, 1);
+  assert.equal(entries[0].InsuranceMethods.objectId, outOfPocket.objectId);
+  assert.equal(entries[0].fillingPharmacy.objectId, order.fillingPharmacy);
+  assert.deepEqual(errors.map(String), []);
+});

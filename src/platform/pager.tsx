@@ -13,7 +13,8 @@ import type { PagerProps } from './pagerTypes';
 export type { PagerProps } from './pagerTypes';
 
 export function Pager({ pages, onPageSelected, style, testID }: PagerProps) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const [page, setPage] = useState(0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -28,7 +29,9 @@ export function Pager({ pages, onPageSelected, style, testID }: PagerProps) {
   return (
     <View
       style={[{ flex: 1 }, style]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
       <ScrollView
         horizontal
@@ -40,7 +43,7 @@ export function Pager({ pages, onPageSelected, style, testID }: PagerProps) {
         style={{ flex: 1 }}
       >
         {pages.map((p, i) => (
-          <View key={i} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          <View key={i} style={width ? size : { flex: 1 }}>
             {p}
           </View>
         ))}

@@ -3,6 +3,7 @@
 // family member, uploads an identification photo from a file and logs out. The backend holds
 // each change.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -43,6 +44,10 @@ async function back(page: Page) {
   await byTestId(page, 'account-back').last().click();
 }
 
+/** Whether the page draws an image it fetched itself (with the session) rather than by address. */
+const shownFromSession = () =>
+  Array.from(document.images).some((img) => img.src.startsWith('blob:') && img.naturalWidth > 0);
+
 let session: BrowserSession | undefined;
 before(async () => {
   session = await launch();
@@ -51,9 +56,11 @@ after(async () => {
   await session?.browser.close();
 });
 
-test('a patient edits the account, and the backend holds every change', async () => {
-  const { page, errors } = session!;
-  const email = `account-${Date.now()}@test.norvane`;
+/** Signs a new patient up through the backend. */
+async function newPatient(
+  prefix: string,
+): Promise<{ id: string; email: string; password: string; token: string }> {
+  const email = `${prefix}-${Date.now()}@test.norvane`;
   const password = 'Account-test-Passw0rd!';
   const patient = await parse('POST', '/users', {
     username: email,
@@ -65,9 +72,10 @@ test('a patient edits the account, and the backend holds every change', async ()
     dob: 'Sep 4, 1990',
     role: 'patient',
   });
-  const id: string = patient.objectId;
-  const stored = () => parse('GET', `/users/${id}`, undefined, master());
+  return { id: patient.objectId, email, password, token: patient.sessionToken };
+}
 
+async function openAccount(page: Page, email: string, password: string) {
   await page.goto(appUrl());
   await byTestId(page, 'landing-login').click(WAIT);
   await byTestId(page, 'login-email').fill(email);
@@ -76,6 +84,14 @@ test('a patient edits the account, and the backend holds every change', async ()
   await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
   await byTestId(page, 'myaccount_tab').click();
   await accountHome(page);
+}
+
+test('a patient edits the account, and the backend holds every change', async () => {
+  const { page, errors } = session!;
+  const { id, email, password } = await newPatient('account');
+  const stored = () => parse('GET', `/users/${id}`, undefined, master());
+
+  await openAccount(page, email, password);
   assert.equal(await byTestId(page, 'home-patient-name').textContent(), 'Noor Castell');
 
   // Profile: name and phone; the e-mail stays; the birth date is written back in its stored form.
@@ -192,6 +208,12 @@ test('a patient edits the account, and the backend holds every change', async ()
     [ids.results[0].Label, ids.results[0].ImageType, ids.results[0].Filedata?.__type],
     ['MAIN_ID', 'primary_identification', 'File'],
   );
+  // Opened again, the screen shows the stored photo.
+  await byTestId(page, 'account-identification').click();
+  await byTestId(page, 'photo-box-photo').waitFor(WAIT);
+  await page.waitForFunction(shownFromSession, undefined, WAIT);
+  await back(page);
+  await accountHome(page);
 
   // Log-out asks first, then lands on the landing page.
   await byTestId(page, 'home-logout').click();
@@ -200,5 +222,62 @@ test('a patient edits the account, and the backend holds every change', async ()
   await byTestId(page, 'landing-page').waitFor(WAIT);
   await page.reload();
   await byTestId(page, 'landing-page').waitFor(WAIT);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test('an insurance card shows its two sides in the viewer and is archived on removal', async () => {
+  const { context, errors } = session!;
+  await context.clearCookies();
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(appUrl());
+  await page.evaluate(() => localStorage.clear());
+
+  const { id, email, password, token } = await newPatient('insurance');
+  const asPatient = { 'X-Parse-Session-Token': token };
+  const upload = async (name: string) => {
+    const res = await fetch(`${appUrl()}/parse/files/${name}`, {
+      method: 'POST',
+      headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'image/png', ...asPatient },
+      body: new Uint8Array(fs.readFileSync(PHOTO)),
+    });
+    return { __type: 'File', name: (await res.json()).name };
+  };
+  const card = await parse(
+    'POST',
+    '/classes/InsuranceMethods',
+    {
+      Label: 'Aetna PPO',
+      FiledataFront: await upload('front.png'),
+      FiledataBack: await upload('back.png'),
+      createdBy: { __type: 'Pointer', className: '_User', objectId: id },
+      ACL: { [id]: { read: true, write: true } },
+    },
+    asPatient,
+  );
+
+  await openAccount(page, email, password);
+  await byTestId(page, 'account-insurance').click();
+  await byTestId(page, 'insurance-row').filter({ hasText: 'Aetna PPO' }).waitFor(WAIT);
+  await byTestId(page, 'insurance-view').click();
+  await page.getByText('Front of insurance card').waitFor(WAIT);
+  // The photo is the patient's own file, fetched with the session and drawn.
+  await page.waitForFunction(shownFromSession, undefined, WAIT);
+  await byTestId(page, 'viewer-close').click();
+  await page.getByText('Front of insurance card').waitFor({ state: 'detached', ...WAIT });
+
+  await byTestId(page, 'insurance-remove').click();
+  assert.equal(
+    await byTestId(page, 'alert-message').textContent(),
+    'Are you sure you want to remove this insurance?',
+  );
+  await byTestId(page, 'alert-button-Yes').click();
+  await byTestId(page, 'insurance-row').waitFor({ state: 'detached', ...WAIT });
+  for (let i = 0; i < 50; i++) {
+    const stored = await parse('GET', `/classes/InsuranceMethods/${card.objectId}`, undefined, master());
+    if (stored.status === 'archived') break;
+    assert.ok(i < 49, 'the card was not archived');
+    await new Promise((r) => setTimeout(r, 200));
+  }
   assert.deepEqual(errors.map(String), []);
 });

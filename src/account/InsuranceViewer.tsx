@@ -4,10 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
+import { useAuthorizedImage } from '../platform/authorizedImage';
 import { ImageViewer } from '../platform/imageViewer';
 import { hmask, isX, wmask } from '../ui/scaling';
 import Text from '../ui/Text';
 import { colors } from '../ui/Theme';
+
+import { fileRequestHeaders } from './fileHeaders';
 
 export type TitledImage = { uri: string; title: string };
 
@@ -18,6 +21,10 @@ export type InsuranceViewerProps = {
 };
 
 function InsuranceViewer({ images, visible, onClose }: InsuranceViewerProps) {
+  // The card's photos are served to their owner only: fetched with the patient's session.
+  const headers = fileRequestHeaders();
+  const front = useAuthorizedImage(visible ? (images[0]?.uri ?? null) : null, headers);
+  const back = useAuthorizedImage(visible ? (images[1]?.uri ?? null) : null, headers);
   if (!visible || images.length === 0) return null;
 
   const Header = () => (
@@ -44,7 +51,7 @@ function InsuranceViewer({ images, visible, onClose }: InsuranceViewerProps) {
   return (
     // The viewer is a transparent full-screen modal of its own.
     <ImageViewer
-      images={images.map((i) => ({ uri: i.uri }))}
+      images={[front ?? { uri: '' }, back ?? { uri: '' }].slice(0, images.length)}
       imageIndex={0}
       visible
       // Only the close icon hides the viewer.

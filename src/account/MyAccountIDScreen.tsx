@@ -6,6 +6,7 @@ import { Platform, View } from 'react-native';
 import { log } from '../core/log';
 import { PhotoId, type VaskUser } from '../core/models';
 import { VaskGbl } from '../core/VaskGbl';
+import { useAuthorizedImage } from '../platform/authorizedImage';
 import { AlertMessage } from '../ui/AlertMessage';
 import ActionButton, { ActionButtonStyles } from '../ui/buttons/ActionButton';
 import { showImagePicker, type PickedPhoto } from '../ui/ImageHelpers';
@@ -15,6 +16,7 @@ import Text from '../ui/Text';
 import { styles as theme } from '../ui/Theme';
 
 import { uploadIdPhoto } from './accountApi';
+import { fileRequestHeaders } from './fileHeaders';
 import ScreenHeading from './ScreenHeading';
 import { stepStyles } from './stepStyles';
 import { useMounted } from './useMounted';
@@ -63,6 +65,8 @@ export function MyAccountIDScreen() {
   const [error, setError] = useState<string | undefined>();
   const saving = useRef(false);
   const isMounted = useMounted();
+  // The stored photo is served to its owner only: fetched with the patient's session.
+  const photoSource = useAuthorizedImage(shown, fileRequestHeaders());
 
   const onPressPhotoBox = () => {
     showImagePicker()
@@ -117,11 +121,7 @@ export function MyAccountIDScreen() {
         bold="state issued identification, drivers license, or passport."
       />
       <View style={[stepStyles.form, { alignItems: 'center' }]}>
-        <PhotoBox
-          label="Front of card"
-          capturedPhoto={shown ? { uri: shown } : null}
-          onPress={onPressPhotoBox}
-        />
+        <PhotoBox label="Front of card" capturedPhoto={photoSource} onPress={onPressPhotoBox} />
         <Text style={theme.error} testID="identification-error">
           {error ?? ''}
         </Text>

@@ -50,8 +50,9 @@ describe('account lists', () => {
     await openList('Insurance');
     fireEvent.press(screen.getByTestId('insurance-view'));
     expect(screen.getByTestId('viewer-title').props.children).toBe('Front of insurance card');
-    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({
+    expect(screen.getByTestId('image-viewer-image').props.source).toMatchObject({
       uri: 'https://files.test/front.jpg',
+      headers: { 'X-Parse-Application-Id': expect.any(String) },
     });
     fireEvent.press(screen.getByTestId('viewer-swipe'));
     expect(screen.getByTestId('viewer-title').props.children).toBe('Back of insurance card');

@@ -143,7 +143,7 @@ describe('identification card', () => {
     const patient = aPatient();
     patient.photoIds = [aPhotoId()];
     await openScreen('My Account_Identification');
-    expect(screen.getByTestId('photo-box-photo').props.source).toEqual({
+    expect(screen.getByTestId('photo-box-photo').props.source).toMatchObject({
       uri: 'https://files.test/mainidentification.jpg',
     });
     await press('identification-save');

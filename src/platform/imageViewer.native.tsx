@@ -1,4 +1,4 @@
-// The zoom viewer: react-native-image-viewing, plain JavaScript, so phones and browsers share it.
+// The zoom viewer on phones: react-native-image-viewing.
 import React from 'react';
 import ImageView from 'react-native-image-viewing';
 

@@ -6,6 +6,7 @@ jest.mock(
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alertFake'));
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toastFake'));
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.fake'));
+jest.mock('../../platform/authorizedImage', () => jest.requireActual('../../platform/authorizedImage.fake'));
 jest.mock('../../platform/imageViewer', () => jest.requireActual('../../platform/imageViewer.fake'));
 jest.mock('../../platform/datePicker', () => jest.requireActual('../../platform/datePicker.fake'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linkingFake'));

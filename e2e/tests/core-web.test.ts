@@ -120,6 +120,14 @@ test('every screen is titled Norvane, and browser Back moves within the app', as
   await byTestId(page, 'login-submit').click();
   await byTestId(page, HOME).waitFor({ timeout: 20000 });
   assert.equal(await page.title(), 'Norvane');
+
+  // A screen pushed inside Home goes back to its stack.
+  await byTestId(page, 'add_prescription_tab').click();
+  await byTestId(page, 'add-picker-screen').waitFor({ timeout: 10000 });
+  assert.equal(await page.title(), 'Norvane');
+  await page.goBack();
+  await byTestId(page, 'add-picker-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(page, HOME).waitFor({ timeout: 10000 });
 });
 
 type Timed = { method: string; path: string; start: number; end: number };

@@ -1,0 +1,251 @@
+// A priced order paid in the browser: Scheduled delivery in the first free block, a new card
+// entered through the card form, the copays charged once; then signed for, rated and completed.
+// The patient is made for this test alone.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, launch, type BrowserSession } from '../helpers';
+
+const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
+const WAIT = { timeout: 25000 };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
+  const res = await fetch(`${appUrl()}/parse${pathName}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
+const asUser = (sessionToken: string) => ({ 'X-Parse-Session-Token': sessionToken });
+const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
+const where = (w: unknown) => encodeURIComponent(JSON.stringify(w));
+
+async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+/** Presses the first time block that can be chosen, trying the days in order. */
+async function chooseFirstFreeBlock(page: Page): Promise<void> {
+  await byTestId(page, 'date-slot-0').waitFor(WAIT);
+  const days = await page.locator('[data-testid^="date-slot-"]').count();
+  for (let d = 0; d < days; d++) {
+    await byTestId(page, `date-slot-${d}`).click();
+    const slots = page.locator('[data-testid^="time-slot-"]');
+    const count = await slots.count();
+    for (let i = 0; i < count; i++) {
+      const slot = slots.nth(i);
+      if ((await slot.getAttribute('aria-disabled')) !== 'true') {
+        await slot.click();
+        return;
+      }
+    }
+  }
+  throw new Error('no free time block in the days offered');
+}
+
+let session: BrowserSession | undefined;
+before(async () => {
+  session = await launch();
+});
+after(async () => {
+  await session?.browser.close();
+});
+
+test('a priced order is paid by a new card in a scheduled block, then signed for, rated and completed', async () => {
+  const { page, errors } = session!;
+  const email = `checkout2-${Date.now()}@test.norvane`;
+  const password = 'Checkout-test-Passw0rd!';
+  const patient = await parse('POST', '/users', {
+    username: email,
+    email,
+    password,
+    first_name: 'Noa',
+    last_name: 'Varga',
+    role: 'patient',
+  });
+  const owner = pointer('_User', patient.objectId);
+  const ACL = {
+    [patient.objectId]: { read: true, write: true },
+    'role:pharmacist': { read: true, write: true },
+    'role:admin': { read: true, write: true },
+  };
+  const [pharmacy] = (
+    await parse('GET', `/classes/Pharmacies?where=${where({ zipcode: '10001' })}`, undefined, master())
+  ).results;
+  const home = await parse(
+    'POST',
+    '/classes/Location',
+    {
+      LocationName: 'Home',
+      FirstAddress: '300 W 30th St',
+      City: 'New York',
+      State: 'NY',
+      ZipCode: '10001',
+      latitude: 40.7502,
+      longitude: -73.9963,
+      closestPharmacy: pharmacy.objectId,
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  await parse(
+    'POST',
+    '/classes/Prescriptions',
+    {
+      Label: 'Losartan 50 mg tablet',
+      rxNumber: '7002001',
+      QtyDispensed: 30,
+      DaysSupply: 30,
+      status: 'verified',
+      needsPickup: false,
+      ForMinor: '',
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  const staff = await parse('POST', '/login', {
+    username: 'pharmacist@norvane.test',
+    password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
+  });
+  const asStaff = asUser(staff.sessionToken);
+
+  // The patient logs in and puts the prescription into the order.
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click(WAIT);
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await page.getByLabel('AddToOrder').first().click(WAIT);
+  const entry = await until('the order entry', async () => {
+    const found = await parse(
+      'GET',
+      `/classes/OrderEntry?where=${where({ createdBy: owner })}`,
+      undefined,
+      master(),
+    );
+    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
+  });
+  const orderId = entry.order.objectId;
+  const orderPath = `/classes/Orders/${orderId}`;
+
+  // Placed with the pharmacy for this address; the pharmacist prices the copay.
+  await parse(
+    'PUT',
+    orderPath,
+    {
+      status: 'pending',
+      OrderLocation: pointer('Location', home.objectId),
+      fillingPharmacy: pharmacy.objectId,
+    },
+    master(),
+  );
+  await parse('PUT', `/classes/OrderEntry/${entry.objectId}`, { balance: 12.5 }, asStaff);
+  await parse('PUT', orderPath, { status: 'awaiting_payment' }, asStaff);
+
+  // Delivery: Scheduled, the notice agreed, the first free block.
+  await byTestId(page, 'order_tab').click();
+  await page.getByText('Add delivery and payment').click(WAIT);
+  await byTestId(page, 'delivery-option-Scheduled').click(WAIT);
+  await byTestId(page, 'delivery-schedule-next').click();
+  await page.getByText('Please note').waitFor(WAIT);
+  await page.getByText('I Agree').click();
+  await chooseFirstFreeBlock(page);
+  await byTestId(page, 'chosen-block').waitFor(WAIT);
+  await byTestId(page, 'delivery-time-next').click();
+
+  // Payment: a new card through the card form, then Done.
+  await byTestId(page, 'payment-summary-0').getByText('$12.50').waitFor(WAIT);
+  await byTestId(page, 'payment-select-add-card').click();
+  await byTestId(page, 'card-number-input').fill('4242 4242 4242 4242');
+  await byTestId(page, 'card-expiry-input').fill('12/34');
+  await byTestId(page, 'card-cvc-input').fill('123');
+  await byTestId(page, 'payment-method-save').click();
+  await byTestId(page, 'payment-select-screen').getByText('4242').first().waitFor(WAIT);
+  await byTestId(page, 'payment-select-done').getByText('Done').click();
+
+  // The copays are paid once, in whole cents, and the order goes to filling.
+  await byTestId(page, 'order_tab').click(WAIT);
+  const pay = page.locator('[data-testid="pay-balance"] >> visible=true');
+  await pay.getByText('Submit Order for $12.50').waitFor(WAIT);
+  await pay.click();
+  await page.getByText('Your order is being prepared.').waitFor(WAIT);
+  const paid = await until('the paid order', async () => {
+    const order = await parse('GET', orderPath, undefined, master());
+    return order.status === 'ready_to_fill' ? order : undefined;
+  });
+  assert.equal(paid.delivery_schedule, 'Scheduled');
+  assert.equal(paid.final_total, 12.5);
+  const payments = (
+    await parse(
+      'GET',
+      `/classes/Payment?where=${where({ order: pointer('Orders', orderId) })}`,
+      undefined,
+      master(),
+    )
+  ).results;
+  assert.deepEqual(
+    payments.map((p: { amountCents: number; kind: string; method: string }) => [
+      p.amountCents,
+      p.kind,
+      p.method,
+    ]),
+    [[1250, 'copay', 'card']],
+  );
+  const [card] = (
+    await parse('GET', `/classes/PaymentMethods?where=${where({ createdBy: owner })}`, undefined, master())
+  ).results;
+  assert.equal(card.label, 'VISA - 4242');
+  assert.match(card.token, /^card_local_/);
+
+  // Delivered: the patient signs, rates and completes the order.
+  await parse('PUT', orderPath, { status: 'arrived' }, asStaff);
+  await page.locator('text=Sign for your order >> visible=true').first().click(WAIT);
+  const canvas = page.locator('[data-testid="signature-canvas"]');
+  await canvas.waitFor(WAIT);
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 140, box.y + 80, { steps: 8 });
+  await page.mouse.move(box.x + 240, box.y + 150, { steps: 8 });
+  await page.mouse.up();
+  await byTestId(page, 'sign-done').click();
+  await byTestId(page, 'signature-saved-done').click(WAIT);
+  await page.getByText('DoorDash delivery experience?').waitFor(WAIT);
+  await byTestId(page, 'rate-delivery-4').click();
+  await byTestId(page, 'rate-complete').click();
+  await byTestId(page, 'order-detail-done').click(WAIT);
+
+  const done = await until('the delivered order', async () => {
+    const order = await parse('GET', orderPath, undefined, master());
+    return order.status === 'delivered' ? order : undefined;
+  });
+  assert.deepEqual([done.pharmacyRating, done.deliveryRating, done.userComments], [5, 4, '']);
+  assert.equal(done.orderSignature?.name?.endsWith('signatureImage.jpg'), true);
+
+  await byTestId(page, 'order_tab').click(WAIT);
+  await page.locator('[role="tab"] >> text=Past Orders >> visible=true').first().click(WAIT);
+  await page
+    .locator('[data-testid="past-orders-screen"] >> visible=true')
+    .getByText('$12.50')
+    .first()
+    .waitFor(WAIT);
+  assert.deepEqual(errors.map(String), []);
+});

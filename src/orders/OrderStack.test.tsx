@@ -1,0 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OrderStack } from './OrderStack';
+
+jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+jest.mock('./CurrentOrderScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { CurrentOrderScreen: () => createElement(Text, null, 'the current order') };
+});
+jest.mock('./PastOrdersScreen', () => ({ PastOrdersScreen: () => null }));
+jest.mock('./OrderDetailScreen', () => ({ OrderDetailScreen: () => null }));
+
+it('opens on the "Current Order" and "Past Orders" tabs, the current order first', async () => {
+  render(
+    <NavigationContainer>
+      <OrderStack />
+    </NavigationContainer>,
+  );
+  expect(await screen.findByText('the current order')).toBeTruthy();
+  expect(screen.getByText('Current Order')).toBeTruthy();
+  expect(screen.getByText('Past Orders')).toBeTruthy();
+});

@@ -1,0 +1,157 @@
+// Account functions: the caregiver code, checked here so the app never carries it, and the
+// deletion of a patient's own account with everything that is theirs.
+import crypto from 'node:crypto';
+
+import type { BackendContext, FunctionRequest, ParseObject, ParseSdk, ParseUser } from '../types';
+
+const master = { useMasterKey: true } as const;
+
+/** Pointer fields that name a record's owner; other user pointers (staff, referrals) do not. */
+const OWNER_FIELDS = ['createdBy', 'parentUser', 'patient_id', 'forUser', 'owner', 'user'];
+/** Records that belong to one of the patient's records rather than naming the patient. */
+const DEPENDENT_CLASSES: Record<string, { parent: string; field: string }> = {
+  ChatParticipant: { parent: 'ChatConversation', field: 'conversation' },
+  ChatMessage: { parent: 'ChatConversation', field: 'conversation' },
+};
+/** The backend's own records about a patient (mails to the pharmacy), kept for the pharmacy. */
+const BACKEND_CLASSES = ['PharmacyOutbox'];
+const MAX_CODE = 200;
+const BATCH = 500;
+
+function sameText(a: string, b: string): boolean {
+  // Equal-length digests, so the comparison takes as long whatever the typed code.
+  const hash = (t: string) => crypto.createHash('sha256').update(t).digest();
+  return crypto.timingSafeEqual(hash(a), hash(b));
+}
+
+export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext): Promise<void> {
+  const fail = (message: string, code: number = Parse.Error.OPERATION_FORBIDDEN): never => {
+    throw new Parse.Error(code, message);
+  };
+
+  function requireUser(request: FunctionRequest): ParseUser {
+    return request.user ?? fail('Please log in first', Parse.Error.INVALID_SESSION_TOKEN);
+  }
+
+  // The code a patient types is compared lower-cased and untrimmed; without a configured code
+  // nothing is accepted. Only this function sets the caller's caregiver flag.
+  Parse.Cloud.define('checkCaregiverCode', async (request: FunctionRequest) => {
+    const user = requireUser(request);
+    const code: unknown = request.params.code;
+    if (typeof code !== 'string' || code.length > MAX_CODE) {
+      fail('code must be a text', Parse.Error.INVALID_VALUE);
+    }
+    const expected = ctx.settings.caregiverAccessCode.toLowerCase();
+    const accepted = expected !== '' && sameText((code as string).toLowerCase(), expected);
+    if (!accepted) return { accepted: false };
+    const record = Parse.User.createWithoutData(user.id!) as ParseUser;
+    record.set('hasRegisteredCareGiver', true);
+    await record.save(null, master);
+    return { accepted: true };
+  });
+
+  // Removes one of the caller's dependents with the dependent's prescriptions that are not archived
+  // (patients may not delete prescriptions themselves). Archived ones, and those written for a
+  // differently spelt name, stay.
+  Parse.Cloud.define('removeDependent', async (request: FunctionRequest) => {
+    const user = requireUser(request);
+    const minorId: unknown = request.params.minorId;
+    if (typeof minorId !== 'string' || minorId === '') fail('minorId is required', Parse.Error.INVALID_VALUE);
+    const minor = await new Parse.Query('Minors').get(minorId as string, master).catch(() => null);
+    const parent = minor?.get('parentUser') as ParseUser | undefined;
+    if (!minor || parent?.id !== user.id) fail('No such family member', Parse.Error.OBJECT_NOT_FOUND);
+    const forMinor = `${minor!.get('first_name') ?? ''} ${minor!.get('last_name') ?? ''}`;
+    const prescriptions = new Parse.Query('Prescriptions')
+      .equalTo('createdBy', Parse.User.createWithoutData(user.id!))
+      .equalTo('ForMinor', forMinor)
+      .notEqualTo('status', 'archived');
+    const removed = await destroyAll(prescriptions, [], []);
+    await minor!.destroy(master);
+    return { removedPrescriptions: removed.length };
+  });
+
+  /** The classes and owner fields of the schema: every pointer to a user under an owner's name. */
+  async function ownedClasses(): Promise<{ className: string; field: string; files: string[] }[]> {
+    const schemas = (await Parse.Schema.all()) as unknown as {
+      className: string;
+      fields: Record<string, { type: string; targetClass?: string }>;
+    }[];
+    const found: { className: string; field: string; files: string[] }[] = [];
+    for (const schema of schemas) {
+      if (schema.className.startsWith('_') || BACKEND_CLASSES.includes(schema.className)) continue;
+      const files = Object.entries(schema.fields)
+        .filter(([, f]) => f.type === 'File')
+        .map(([name]) => name);
+      for (const [name, f] of Object.entries(schema.fields)) {
+        if (f.type === 'Pointer' && f.targetClass === '_User' && OWNER_FIELDS.includes(name)) {
+          found.push({ className: schema.className, field: name, files });
+        }
+      }
+    }
+    return found;
+  }
+
+  /** Destroys every record the query finds, a batch at a time, and gathers their files first. */
+  async function destroyAll(
+    query: Parse.Query,
+    files: string[],
+    gathered: Parse.File[],
+  ): Promise<ParseObject[]> {
+    const removed: ParseObject[] = [];
+    for (;;) {
+      const batch = await query.limit(BATCH).find(master);
+      if (batch.length === 0) return removed;
+      for (const record of batch) {
+        for (const field of files) {
+          const file = record.get(field);
+          if (file instanceof Parse.File) gathered.push(file);
+        }
+      }
+      await Parse.Object.destroyAll(batch, master);
+      removed.push(...batch);
+    }
+  }
+
+  async function fileFieldsOf(className: string): Promise<string[]> {
+    const schema = (await new Parse.Schema(className).get().catch(() => null)) as {
+      fields?: Record<string, { type: string }>;
+    } | null;
+    return Object.entries(schema?.fields ?? {})
+      .filter(([, f]) => f.type === 'File')
+      .map(([name]) => name);
+  }
+
+  // Deletes the caller's own account: the records whose owner field names them (and the records
+  // that only exist inside those), their files, their sessions and the user. Nobody else's.
+  Parse.Cloud.define('deleteAccount', async (request: FunctionRequest) => {
+    const user = requireUser(request);
+    if (request.params.identity !== user.id) fail('identity must be your own account');
+    const owner = Parse.User.createWithoutData(user.id!);
+    const files: Parse.File[] = [];
+    const removedByClass = new Map<string, ParseObject[]>();
+
+    for (const { className, field, files: fileFields } of await ownedClasses()) {
+      const query = new Parse.Query(className).equalTo(field, owner);
+      const removed = await destroyAll(query, fileFields, files);
+      removedByClass.set(className, [...(removedByClass.get(className) ?? []), ...removed]);
+    }
+    for (const [className, { parent, field }] of Object.entries(DEPENDENT_CLASSES)) {
+      const parents = removedByClass.get(parent) ?? [];
+      if (parents.length === 0) continue;
+      const fileFields = await fileFieldsOf(className);
+      for (let i = 0; i < parents.length; i += BATCH) {
+        const query = new Parse.Query(className).containedIn(field, parents.slice(i, i + BATCH));
+        await destroyAll(query, fileFields, files);
+      }
+    }
+
+    for (const file of files) {
+      // A file already gone (or shared by two records) is no reason to stop.
+      await file.destroy(master).catch(() => {});
+    }
+    const sessions = new Parse.Query(Parse.Session).equalTo('user', owner);
+    await destroyAll(sessions as unknown as Parse.Query, [], []);
+    await owner.destroy(master);
+    return { deleted: true };
+  });
+}

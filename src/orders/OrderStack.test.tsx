@@ -20,6 +20,7 @@ it('opens on the "Current Order" and "Past Orders" tabs, the current order first
     </NavigationContainer>,
   );
   expect(await screen.findByText('the current order')).toBeTruthy();
-  expect(screen.getByText('Current Order')).toBeTruthy();
-  expect(screen.getByText('Past Orders')).toBeTruthy();
+  // The tab bar may draw a label more than once.
+  expect(screen.getAllByText('Current Order').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Past Orders').length).toBeGreaterThan(0);
 });

@@ -185,7 +185,7 @@ describe('createCard and deleteCard', () => {
 });
 
 describe('chargeCard', () => {
-  it('refused calls record nothing; the right amount passes once', async () => {
+  it('refused calls record nothing; the right amount passes once and the order may then be ready to fill', async () => {
     const p = await patient('charge');
     const other = await patient('chargeother');
     const card = await savedCard(p);
@@ -216,6 +216,9 @@ describe('chargeCard', () => {
     expect(payment).toMatchObject({ amountCents: 2150, kind: 'copay', method: 'card' });
     await expect(run(p, 'chargeCard', good)).rejects.toThrow();
     expect(await paymentsOf(orderId)).toHaveLength(1);
+
+    await setStatus(p, orderId, 'ready_to_fill');
+    expect((await get('Orders', orderId)).status).toBe('ready_to_fill');
   });
 
   it('two charges at once make one payment', async () => {
@@ -254,6 +257,7 @@ describe('chargeCard', () => {
     expect(await paymentsOf(orderId)).toHaveLength(0);
     await expect(run(p, 'chargeCard', { ...params, card_token: card.token })).resolves.toBe('successfull');
     expect((await get('Orders', orderId)).deliveryFee).toBe(Math.max(fee, 800) / 100);
+    await setStatus(p, orderId, 'ready_to_fill');
   });
 
   it('takes one tip after payment and sets it on the order; the Uber hand-over must match it', async () => {
@@ -301,6 +305,7 @@ describe('Apple Pay intents', () => {
     const payments = await paymentsOf(orderId);
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ amountCents: 1250, method: 'applepay', kind: 'copay' });
+    await setStatus(p, orderId, 'ready_to_fill');
   });
 });
 

@@ -260,7 +260,8 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
       .greaterThan('verifiedAt', new Date(Date.now() - JOIN_MINUTES * 60 * 1000))
       .descending('verifiedAt')
       .first(master);
-    if (!verification || verification.get('verifiedInstallation') !== (request.installationId ?? ''))
+    const installation = request.installationId ?? '';
+    if (!verification || !installation || verification.get('verifiedInstallation') !== installation)
       return fail('Please verify your phone number first');
     if (await userByEmail(p.email)) return fail(EMAIL_IN_USE);
 

@@ -281,3 +281,44 @@ test('an insurance card shows its two sides in the viewer and is archived on rem
   }
   assert.deepEqual(errors.map(String), []);
 });
+
+test('a patient deletes the account: signed out on the landing page, and the backend keeps nothing of it', async () => {
+  const { context, errors } = session!;
+  await context.clearCookies();
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(appUrl());
+  await page.evaluate(() => localStorage.clear());
+
+  const { id, email, password } = await newPatient('delete');
+  await parse(
+    'POST',
+    '/classes/Location',
+    {
+      LocationName: 'Home',
+      ZipCode: '10001',
+      createdBy: { __type: 'Pointer', className: '_User', objectId: id },
+      ACL: { [id]: { read: true, write: true } },
+    },
+    master(),
+  );
+  await openAccount(page, email, password);
+  await byTestId(page, 'account-privacy').click();
+  await byTestId(page, 'privacy-screen').waitFor(WAIT);
+  await byTestId(page, 'delete-account').click();
+  assert.equal(
+    await byTestId(page, 'alert-message').textContent(),
+    'Are you sure you would like to delete your account? This process cannot be reversed.',
+  );
+  await byTestId(page, 'alert-button-Yes').click();
+  await byTestId(page, 'landing-page').waitFor(WAIT);
+
+  await assert.rejects(parse('GET', `/users/${id}`, undefined, master()), /404|101/);
+  assert.deepEqual(
+    (await parse('GET', `/classes/Location?where=${ownedBy(id)}`, undefined, master())).results,
+    [],
+  );
+  await page.reload();
+  await byTestId(page, 'landing-page').waitFor(WAIT);
+  assert.deepEqual(errors.map(String), []);
+});

@@ -102,7 +102,7 @@ describe('navigation helpers once the navigator is ready', () => {
     act(() => navigate(Auth.Login._name));
     expect(await screen.findByText('screen:login')).toBeTruthy();
     act(() => navigate(HomeTab._name));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Landing Page', 'HomeTab']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing Page', 'HomeTab']);
   });
 
   it('opens nothing for a route no navigator registers', () => {

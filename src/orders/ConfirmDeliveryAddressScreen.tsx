@@ -23,8 +23,12 @@ function cardsAndChoice(): { cards: Location[]; chosen: number } | null {
   const user = VaskGbl.currentUser;
   if (!user) return null;
   const cards = [...user.locations].reverse();
+  // The order may hold only a pointer: its name is read from the patient's own copy.
+  const selected = VaskGbl.locSel
+    ? (user.locations.find((l) => l.id === VaskGbl.locSel?.id) ?? VaskGbl.locSel)
+    : null;
   // Newest first, so the oldest of a name is its last match.
-  const chosen = VaskGbl.locSel ? cards.map(nameOf).lastIndexOf(nameOf(VaskGbl.locSel)) : -1;
+  const chosen = selected ? cards.map(nameOf).lastIndexOf(nameOf(selected)) : -1;
   return { cards, chosen };
 }
 

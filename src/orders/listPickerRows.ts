@@ -18,7 +18,8 @@ export function sameText(a: unknown, b: unknown): boolean {
   return String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 }
 
-function lastIndexWhere<T>(list: readonly T[], test: (item: T) => boolean): number {
+/** Index of the last item that passes; -1 when none does. */
+export function lastIndexWhere<T>(list: readonly T[], test: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
   return -1;
 }
@@ -118,5 +119,3 @@ export function chosenRowIndex(type: OrderDetailType, rows: readonly PickerRow[]
 export function rowHeightOf(type: OrderDetailType): number {
   return type === OrderDetailTypes.Insurance || type === OrderDetailTypes.PaymentAuto ? 60 : 128;
 }
-
-export { lastIndexWhere };

@@ -19,8 +19,11 @@ export function hasNul(value: unknown, depth = 0): boolean {
 export function parseRequestChecks({ limit, nulCode }: { limit: string; nulCode: number }): RequestHandler[] {
   const json = express.json({ type: () => true, limit });
   const readBody: RequestHandler = (req, res, next) => {
-    // Uploads carry raw bytes; Parse reads those itself.
-    if (req.path.startsWith('/files')) {
+    // Uploads carry raw bytes and the password pages post forms; Parse reads those itself.
+    if (
+      req.path.startsWith('/files') ||
+      req.is(['application/x-www-form-urlencoded', 'multipart/form-data'])
+    ) {
       next();
       return;
     }

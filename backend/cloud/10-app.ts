@@ -363,7 +363,7 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     // The server hands the rows as `objects` (the typings call them `results`).
     const rows = (request as unknown as { objects: ParseObject[] }).objects;
     if (request.master || (await isStaff(request.user))) return rows;
-    const me = request.user ? userPointer(idOf(request.user)) : undefined;
+    const me = request.user ? userPointer(idOf(request.user)).toPointer() : undefined;
     for (const row of rows) row.set('UserLinks', me ? [me] : []);
     return rows;
   });

@@ -12,7 +12,8 @@ import { clearToasts, shownToasts } from '../platform/toastFake';
 
 import { DeliveryDateTimePickerScreen } from './DeliveryDateTimePickerScreen';
 import { card, cloud, order, patient, resetChoices } from './payment/checkoutFixtures';
-import { addCreditCard, PaymentMethodScreen } from './PaymentMethodScreen';
+import { PaymentMethodEntryCard } from './PaymentMethodEntryCard';
+import { addCreditCard, PaymentMethodScreen, removeCreditCard } from './PaymentMethodScreen';
 import { PaymentSelectScreen } from './PaymentSelectScreen';
 import { RateScreen } from './RateScreen';
 import { SignScreen } from './SignScreen';
@@ -226,6 +227,26 @@ describe('PaymentSelectScreen', () => {
     expect(navigate).toHaveBeenCalledWith('HomeTab');
   });
 
+  it('tip mode hides the sums and opens the tip screen once a card is selected', async () => {
+    cloud({});
+    const saved = card();
+    const o = order([5], { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1', status: 'enroute' });
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [saved] });
+    VaskGbl.currentOrder = o;
+    render(
+      <PaymentSelectScreen
+        route={{ params: { scheduleSel: 'Scheduled', shouldOpenDeliveryTip: true, calcuateFee: false } }}
+      />,
+    );
+    await flush();
+    expect(screen.queryByTestId('payment-summary')).toBeNull();
+    expect(screen.getByTestId('payment-select-done')).toHaveTextContent('Proceed');
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(VaskGbl.pmtMthdSel).toBe(saved);
+    expect(navigate).toHaveBeenCalledWith('My Orders_Current Order_Delivery Tip_Amount');
+    expect(o.get('logProvider')).toBeUndefined();
+  });
+
   it('"Skip" with nothing owed keeps the selection as it was', async () => {
     cloud({});
     select('MailOrder', [0]);
@@ -284,6 +305,68 @@ describe('card entry', () => {
     await flush();
     expect(toastTexts()).toEqual([
       'We are having trouble validating your credit card. Please double check the entered values.',
+    ]);
+  });
+});
+
+describe('card removal', () => {
+  it('clears the selection before the provider is asked, then archives the record and drops it', async () => {
+    const doomed = card({ token: 'card_9' });
+    const kept = card();
+    const user = patient('cus_1', { paymentMethods: [doomed, kept] });
+    VaskGbl.currentUser = user;
+    VaskGbl.pmtMthdSel = doomed;
+    const run = cloud({
+      deleteCard: (p: Record<string, unknown>) => {
+        expect(VaskGbl.pmtMthdSel).toBeNull();
+        expect(p).toEqual({ customer_id: 'cus_1', token: 'card_9' });
+        return { deleted: true };
+      },
+    });
+    await removeCreditCard(doomed);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(user.paymentMethods).toEqual([kept]);
+    expect(doomed.get('status')).toBe('archived');
+    expect(doomed.save).toHaveBeenCalled();
+  });
+
+  it('a refused removal keeps the card in the list and says so', async () => {
+    const doomed = card();
+    const user = patient('cus_1', { paymentMethods: [doomed] });
+    VaskGbl.currentUser = user;
+    cloud({ deleteCard: new Error('not yours') });
+    await removeCreditCard(doomed);
+    expect(user.paymentMethods).toEqual([doomed]);
+    expect(doomed.get('status')).toBeUndefined();
+    expect(toastTexts()).toEqual(['Something went wrong. Please try again!']);
+  });
+
+  it('the row asks "Warning" first; "Yes" removes and reloads the order and the account list', async () => {
+    const doomed = card();
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [doomed] });
+    cloud({ deleteCard: { deleted: true } });
+    const heard: string[] = [];
+    const listen = (name: string) => () => heard.push(name);
+    const handlers = [ReloadNotification.Order, ReloadNotification.MyAcctList].map(
+      (n) => [n, listen(n)] as const,
+    );
+    handlers.forEach(([n, h]) => NotificationCenter.subscribe(n, h));
+    render(<PaymentMethodEntryCard paymentMethod={doomed} />);
+    expect(screen.getByText('•••• 4242')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-entry-trash'));
+    expect(pendingAlerts()[0]).toMatchObject({
+      title: 'Warning',
+      message: 'Are you sure you want to remove this payment method?',
+      options: { cancelable: false },
+    });
+    pressAlertButton('Yes');
+    await flush();
+    handlers.forEach(([n, h]) => NotificationCenter.unsubscribe(n, h));
+    expect(VaskGbl.currentUser!.paymentMethods).toEqual([]);
+    expect(heard).toEqual([
+      ReloadNotification.MyAcctList,
+      ReloadNotification.Order,
+      ReloadNotification.MyAcctList,
     ]);
   });
 });

@@ -19,8 +19,10 @@ beforeEach(() => {
   (removeDependent as jest.Mock).mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // The list draws its cells in batches: let the last batch land while the test still owns it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   jest.restoreAllMocks();
   VaskGbl.resetContent();
 });

@@ -72,7 +72,6 @@ export type TestPatient = VaskUser & {
   getMinors: jest.Mock;
   addMinor: jest.Mock;
   addPhotoId: jest.Mock;
-  removeMinor: jest.Mock;
 };
 
 /** A patient with the given fields of the user record, made the session's current user. */
@@ -121,9 +120,6 @@ export function aPatient(fields: Fields = {}): TestPatient {
   });
   patient.addPhotoId = jest.fn(async (photoId: PhotoId) => {
     patient.photoIds.push(photoId);
-  });
-  patient.removeMinor = jest.fn(async (minor: Minor) => {
-    patient.minors = patient.minors.filter((m) => m !== minor);
   });
   VaskGbl.currentUser = patient;
   return patient;

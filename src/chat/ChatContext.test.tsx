@@ -8,6 +8,7 @@ import { VaskGbl } from '../core/VaskGbl';
 import { createAnalyticsRecorder } from '../platform/analytics';
 import { clearAlerts, pendingAlerts } from '../platform/alertFake';
 import { createFakeChatService, type FakeChatService } from '../platform/chat.fake';
+import type { ChatClientLike, ChatConversationLike, ChatEventName } from '../platform/chatTypes';
 
 import * as api from './chatApi';
 import { setChatClientFactory } from './chatClientFactory';
@@ -18,6 +19,13 @@ import { UserProvider } from './UserContext';
 
 jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
+const appStateHandlers: ((state: string) => void)[] = [];
+jest.mock('../platform/appState', () => ({
+  subscribeAppState: (handler: (state: string) => void) => {
+    appStateHandlers.push(handler);
+    return () => appStateHandlers.splice(appStateHandlers.indexOf(handler), 1);
+  },
+}));
 
 let service: FakeChatService;
 let ctx: ChatContextValue;
@@ -313,5 +321,191 @@ describe('chat context', () => {
     expect(ctx.unreads).toBe(1);
     expect(ctx.assignedTo).toBeNull();
     expect(recorder.calls.some((c) => c.kind === 'track' && c.event === 'Chat Ended')).toBe(true);
+  });
+});
+
+describe('chat client life', () => {
+  /** Records every handler in the order the context registers it. */
+  function recordListeners() {
+    const registered: [ChatEventName, (...args: never[]) => unknown][] = [];
+    setChatClientFactory(async (token) => {
+      const client = await service.factory(token);
+      const on = client.on.bind(client);
+      client.on = ((event, handler) => {
+        registered.push([event, handler as never]);
+        on(event, handler);
+      }) as ChatClientLike['on'];
+      return client;
+    });
+    return registered;
+  }
+
+  it('registers its handlers in order, the closing one before the status one', async () => {
+    const book = mockSupportBook();
+    const registered = recordListeners();
+    const patient = await mountSignedIn();
+    VaskGbl.currentUser = patient as never;
+    expect(registered.map(([event]) => event)).toEqual([
+      'connectionStateChanged',
+      'connectionStateChanged',
+      'connectionError',
+      'tokenAboutToExpire',
+      'conversationUpdated',
+      'messageAdded',
+      'conversationUpdated',
+      'participantLeft',
+    ]);
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+    const [closing, status] = registered.filter(([event]) => event === 'conversationUpdated');
+    const closed = { ...ctx.conversation!, state: { current: 'closed' as const }, attributes: {} };
+    await act(async () => {
+      await (closing[1] as (u: { conversation: ChatConversationLike }) => Promise<void>)({
+        conversation: closed,
+      });
+    });
+    expect(ctx.conversation?.state?.current).toBe('closed');
+    expect(recorder.calls.filter((c) => c.kind === 'track').map((c) => c.event)).toEqual(['Chat Ended']);
+
+    book.state.open = { sid, assignedTo: null };
+    const started = { ...closed, state: { current: 'active' as const }, attributes: { status: 'started' } };
+    await act(async () => {
+      await (status[1] as (u: { conversation: ChatConversationLike }) => Promise<void>)({
+        conversation: started,
+      });
+    });
+    expect(recorder.calls.filter((c) => c.kind === 'track').map((c) => c.event)).toEqual([
+      'Chat Ended',
+      'Chat Started',
+    ]);
+  });
+
+  it.each([
+    ['a disconnection', () => service.emitAll('connectionStateChanged', 'disconnected')],
+    ['a connection error', () => service.emitAll('connectionError', new Error('socket'))],
+    ['a token about to expire', () => service.emitAll('tokenAboutToExpire')],
+  ])('%s gives the client a fresh token; a failed request keeps the old one', async (_name, event) => {
+    const book = mockSupportBook();
+    await mountSignedIn();
+    const [client] = service.clients;
+    book.state.token = 'token-u1-fresh';
+    await act(async () => event());
+    await flush();
+    expect(client.token).toBe('token-u1-fresh');
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    book.state.failing.add('POST /v1/support/token');
+    book.state.token = 'token-u1-later';
+    await act(async () => event());
+    await flush();
+    expect(client.token).toBe('token-u1-fresh');
+    expect(warn).toHaveBeenCalledWith('[getToken]', expect.stringContaining('500'));
+    warn.mockRestore();
+  });
+
+  it('without a client the chat is only logged as failing; the return to the foreground makes one', async () => {
+    const book = mockSupportBook();
+    book.state.failing.add('POST /v1/support/token');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await mountSignedIn();
+    await act(() => ctx.createConversation());
+    expect(service.conversations.size).toBe(0);
+    expect(ctx.loading).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[createConversation]', 'no chat client');
+
+    await act(async () => appStateHandlers.forEach((h) => h('background')));
+    await flush();
+    expect(service.clients).toHaveLength(0);
+    book.state.failing.clear();
+    await act(async () => appStateHandlers.forEach((h) => h('active')));
+    await flush();
+    expect(service.clients).toHaveLength(1);
+    expect(ctx.client).toBe(service.clients[0]);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['another patient signs in', aPatient({ id: 'u2' }), 'u2'],
+    ['the patient signs out', null, null],
+  ])('a client made after %s is shut down; whoever is signed in has one', async (_n, next, identity) => {
+    const book = mockSupportBook();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setChatClientFactory(async (token) => {
+      if (token === 'token-u1') await gate;
+      return service.factory(token);
+    });
+    await mountSignedIn(aPatient({ id: 'u1' }));
+    book.state.token = 'token-u2';
+    await act(async () => {
+      if (next) NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: next });
+      else NotificationCenter.dispatch(AuthNotification.Logout);
+    });
+    await flush();
+    release();
+    await flush();
+    expect(service.clients.filter((c) => !c.shutDown).map((c) => c.identity)).toEqual(
+      identity ? [identity] : [],
+    );
+    expect(service.clients.find((c) => c.identity === 'u1')?.shutDown).toBe(true);
+    expect((ctx.client as { identity?: string } | null)?.identity ?? null).toBe(identity);
+  });
+
+  it('a second start while the first is under way starts nothing more', async () => {
+    const book = mockSupportBook();
+    await mountSignedIn();
+    await act(async () => {
+      await Promise.all([ctx.createConversation(), ctx.createConversation()]);
+    });
+    expect(service.conversations.size).toBe(1);
+    expect(book.calls.filter((c) => c.method === 'POST' && c.path.endsWith('live_chat'))).toHaveLength(1);
+  });
+
+  it('a chat whose registration fails is left unset and logged', async () => {
+    const book = mockSupportBook();
+    await mountSignedIn();
+    book.state.failing.add('POST /v1/support/mobile/live_chat');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(() => ctx.createConversation());
+    expect(service.conversations.size).toBe(1);
+    expect(ctx.conversation).toBeNull();
+    expect(ctx.loading).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[createConversation]', expect.stringContaining('500'));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a staff participant and a named staff member', ['u1', 'staff1'], { first_name: 'Rhea' }, 'Rhea'],
+    ['the patient alone', ['u1'], { first_name: 'Rhea' }, null],
+    ['a staff participant the backend names nobody for', ['u1', 'staff1'], null, null],
+  ])('the open chat with %s', async (_name, participants, assigned, expected) => {
+    const book = mockSupportBook();
+    await mountSignedIn();
+    const made = await service.clients[0].createConversation({ uniqueName: 'live-u1-1709651220000' });
+    service.conversations.get(made.sid)!.participants = participants;
+    book.state.open = { sid: made.sid, assignedTo: assigned };
+    await act(() => ctx.getCurrentConversation());
+    expect(ctx.conversation?.sid).toBe(made.sid);
+    expect(ctx.assignedTo?.first_name ?? null).toBe(expected);
+  });
+
+  it.each([
+    [5, 5, false],
+    [29, 29, false],
+    [30, 30, false],
+    [31, 30, true],
+  ])('a conversation of %i messages shows %i at first, more: %s', async (count, shown, more) => {
+    mockSupportBook();
+    await mountSignedIn();
+    await act(() => ctx.createConversation());
+    const sid = ctx.conversation!.sid;
+    for (let i = 0; i < count; i++) service.staffSend(sid, 'staff1', `m${i}`);
+    await act(() => ctx.getMessages());
+    expect(ctx.messages).toHaveLength(shown);
+    expect(ctx.hasMoreMessage).toBe(more);
+    // The first page marks everything read.
+    expect(service.conversations.get(sid)!.readIndex.u1).toBe(count - 1);
   });
 });

@@ -141,7 +141,9 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     conversationRef.current = conversation;
   }, [user, pharmacy, client, conversation]);
   // One token request and client creation at a time.
-  const creating = useRef<Promise<void> | null>(null);
+  const creating = useRef(false);
+  // One live chat started at a time (a second tap while the first is under way does nothing).
+  const starting = useRef(false);
 
   const reset = useCallback(() => {
     setConversation(null);
@@ -158,13 +160,14 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     cursor.current = null;
   }, []);
 
-  const makeClient = useCallback((tag: string) => {
+  const makeClient = useCallback(function makeClient(tag: string) {
     const forUser = userRef.current;
     if (!forUser || clientRef.current || creating.current) return;
-    const work = (async () => {
+    creating.current = true;
+    void (async () => {
       try {
         const token = await api.getToken(headersOf(forUser), userId(forUser) ?? '');
-        if (!token) return;
+        if (!token || userRef.current !== forUser) return;
         const made = await makeChatClient(token);
         if (userRef.current !== forUser || clientRef.current) {
           // The patient left (or another client won) while this one was made.
@@ -176,10 +179,12 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
       } catch (e) {
         log.warn(tag, reason(e));
       } finally {
-        creating.current = null;
+        creating.current = false;
+        // Another patient signed in while this request ran: that patient gets a client now.
+        const now = userRef.current;
+        if (now && now !== forUser && !clientRef.current) makeClient('getToken');
       }
     })();
-    creating.current = work;
   }, []);
 
   const getCurrentConversation = useCallback(async () => {
@@ -243,37 +248,44 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const createConversation = useCallback(async () => {
     const me = userRef.current;
     const id = userId(me);
-    if (!me || !id) return;
-    const home = pharmacyRef.current;
-    let open = false;
+    if (!me || !id || starting.current) return;
+    starting.current = true;
     try {
-      open = home ? await home.isOpen() : false;
-    } catch (e) {
-      log.warn('checkPharmacyOpen', reason(e));
-      return;
-    }
-    if (!open) {
-      AlertMessage.showMessage(
-        'Norvane Pharmacy is closed',
-        'Our pharmacy is now closed. Please chat us on the next business day for assistance. Thank you.',
-      );
-      return;
-    }
-    setLoading(true);
-    try {
-      const chat = clientRef.current;
-      if (!chat) throw new Error('no chat client');
-      const created = await chat.createConversation({ uniqueName: liveConversationName(id, Date.now()) });
-      await api.registerConversation(headersOf(me), created.sid);
-      await created.join();
-      setConversation(created);
-      conversationRef.current = created;
-      setMessages([]);
-      setAssignedTo(null);
-    } catch (e) {
-      log.warn('createConversation', reason(e));
+      // Without a known home pharmacy the chat counts as closed, as on the live chat screen.
+      const home = pharmacyRef.current;
+      let open = false;
+      try {
+        open = home ? await home.isOpen() : false;
+      } catch (e) {
+        // Hours that cannot be read start no chat and show nothing.
+        log.warn('createConversation', reason(e));
+        return;
+      }
+      if (!open) {
+        AlertMessage.showMessage(
+          'Norvane Pharmacy is closed',
+          'Our pharmacy is now closed. Please chat us on the next business day for assistance. Thank you.',
+        );
+        return;
+      }
+      setLoading(true);
+      try {
+        const chat = clientRef.current;
+        if (!chat) throw new Error('no chat client');
+        const created = await chat.createConversation({ uniqueName: liveConversationName(id, Date.now()) });
+        await api.registerConversation(headersOf(me), created.sid);
+        await created.join();
+        setConversation(created);
+        conversationRef.current = created;
+        setMessages([]);
+        setAssignedTo(null);
+      } catch (e) {
+        log.warn('createConversation', reason(e));
+      } finally {
+        setLoading(false);
+      }
     } finally {
-      setLoading(false);
+      starting.current = false;
     }
   }, []);
 
@@ -303,7 +315,8 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
       const page = await live.getMessages(PAGE_SIZE);
       cursor.current = page;
       const mapped = await mapPage(page.items, pharmacyLogoUrl);
-      if (conversationRef.current !== live) return;
+      // Another conversation became live meanwhile (a re-read of the same one is still it).
+      if (conversationRef.current?.sid !== live.sid) return;
       setMessages(mapped);
       await live.setAllMessagesRead();
       setHasMoreMessage(page.hasPrevPage);
@@ -383,9 +396,12 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
         log.warn('getToken', reason(e));
       }
     };
+    // The order matters: both conversation-updated handlers run for every update, closing first.
     client.on('connectionStateChanged', (state) => {
       if (state === 'connected') getCurrentConversation().then(getPastConversations);
-      else if (state === 'disconnected') refreshToken();
+    });
+    client.on('connectionStateChanged', (state) => {
+      if (state === 'disconnected') refreshToken();
     });
     client.on('connectionError', () => {
       refreshToken();

@@ -2,7 +2,7 @@
 // start view and the opening hours when there is no conversation.
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import { trackButton } from '../core/analytics';
@@ -32,14 +32,17 @@ export function ChatScreen() {
   const waiting = Boolean(conversation) && !assignedTo && !ended;
   // A conversation "changes" when another one is live or its state moved, not when it is re-read.
   const conversationKey = conversation ? `${conversation.sid}:${conversation.state?.current ?? ''}` : '';
-  const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alertTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  const ending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
+    const timers = alertTimers.current;
     return () => {
       mounted.current = false;
-      if (alertTimer.current) clearTimeout(alertTimer.current);
+      timers.forEach(clearTimeout);
+      timers.clear();
     };
   }, []);
 
@@ -56,8 +59,8 @@ export function ChatScreen() {
     };
   }, [focused, conversationKey, ended, getMessages, getCurrentConversation, checkPharmacyOpen]);
 
-  // The live chat on screen keeps its unread count at 0.
-  useEffect(() => {
+  // The live chat on screen keeps its unread count at 0, before the tab bar's badge is drawn.
+  useLayoutEffect(() => {
     if (focused && currentUnreads !== 0) resetCurrentUnreads();
   }, [focused, currentUnreads, resetCurrentUnreads]);
 
@@ -71,12 +74,14 @@ export function ChatScreen() {
     }
     if (!mounted.current) return;
     Keyboard.dismiss();
-    alertTimer.current = setTimeout(() => {
+    const timer = setTimeout(() => {
+      alertTimers.current.delete(timer);
       AlertMessage.showMessage(
         'Norvane Pharmacy is closed',
         'Our pharmacy is now closed. We will respond to your message on the next business day. Thank you.',
       );
     }, 100);
+    alertTimers.current.add(timer);
   }, []);
 
   const onSend = useCallback(
@@ -113,12 +118,16 @@ export function ChatScreen() {
   );
 
   const onEndChat = useCallback(async () => {
-    if (!conversation) return;
+    // A second choice while the close request is under way sends nothing more.
+    if (!conversation || ending.current) return;
+    ending.current = true;
     try {
       await chat.updateConversation(conversation.sid, { status: 'closed' });
       trackButton('End Chat');
     } catch (e) {
       log.warn('onEndChat', describeError(e));
+    } finally {
+      ending.current = false;
     }
   }, [conversation, chat]);
 

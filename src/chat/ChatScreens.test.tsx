@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsClient } from '../core/analytics';
@@ -10,12 +10,17 @@ import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts } from '../platform/alertFake';
 import { createAnalyticsRecorder } from '../platform/analytics';
 import { createFakeChatService, type FakeChatService } from '../platform/chat.fake';
+import { supportEmail } from '../core/config';
+import { setDefaultZoneToNewYork } from '../core/dates';
+import { openURL } from '../platform/linking';
 import { showImagePicker } from '../ui/ImageHelpers';
 
 import { setChatClientFactory } from './chatClientFactory';
 import { ChatProvider, useChatContext, type ChatContextValue } from './ChatContext';
 import { ChatDetailScreen } from './ChatDetailScreen';
 import { ChatScreen } from './ChatScreen';
+import { chatPrivacyUrl } from './chatSettings';
+import { ChatTab } from './ChatStack';
 import { ChatterListScreen } from './ChatterListScreen';
 import { endedFooter, pastChatLabel } from './pastChatTexts';
 import { aPatient, mockSupportBook } from './testing/chatFixtures';
@@ -26,6 +31,10 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake')
 jest.mock('../platform/messageList', () => jest.requireActual('../platform/messageList.fake'));
 jest.mock('../platform/popupMenu', () => jest.requireActual('../platform/popupMenu.tsx'));
 jest.mock('../ui/ImageHelpers', () => ({ showImagePicker: jest.fn() }));
+jest.mock('../platform/linking', () => ({
+  openURL: jest.fn(async () => {}),
+  mailUrl: (address: string) => `mailto:${address}`,
+}));
 
 const Stack = createNativeStackNavigator();
 let service: FakeChatService;
@@ -230,6 +239,28 @@ describe('past chats', () => {
     expect(endedFooter(local)).toBe(footer);
   });
 
+  // The backend sends instants in UTC; they read in the phone's own zone, not the app's New York one.
+  it.each([
+    [[2024, 2, 5, 15, 7], 'March 5th 2024, 3:07 pm', 'This conversation ended March 5th 2024 at 3:07 pm'],
+    [
+      [2024, 0, 1, 0, 0],
+      'January 1st 2024, 12:00 am',
+      'This conversation ended January 1st 2024 at 12:00 am',
+    ],
+    [[2024, 6, 22, 12, 30], 'July 22nd 2024, 12:30 pm', 'This conversation ended July 22nd 2024 at 12:30 pm'],
+    [
+      [2024, 9, 13, 23, 59],
+      'October 13th 2024, 11:59 pm',
+      'This conversation ended October 13th 2024 at 11:59 pm',
+    ],
+  ])('the UTC instant of local %j reads %j', (parts, label, footer) => {
+    setDefaultZoneToNewYork();
+    const [y, mo, d, h, mi] = parts;
+    const instant = new Date(y, mo, d, h, mi).toISOString();
+    expect(pastChatLabel(instant)).toBe(label);
+    expect(endedFooter(instant)).toBe(footer);
+  });
+
   it('lists the chats with the badge only where the pharmacy waits for an answer', async () => {
     mockSupportBook({
       past: [
@@ -241,11 +272,22 @@ describe('past chats', () => {
           endReason: 'not_responding',
         },
         { id: '2', sid: 'CHb', createdAt: '2024-03-04T10:00:00', adminRequested: true, endReason: 'ended' },
+        {
+          id: '3',
+          sid: 'CHc',
+          createdAt: '2024-03-03T10:00:00',
+          adminRequested: false,
+          endReason: 'not_responding',
+        },
+        { id: '4', sid: 'CHd', createdAt: '2024-03-02T10:00:00' },
       ],
     });
     await mount(ChatterListScreen as never);
     expect(screen.getByText('March 5th 2024, 3:07 pm')).toBeTruthy();
     expect(screen.getAllByTestId('section-badge')).toHaveLength(1);
+    expect(
+      within(within(screen.getByTestId('past-chat-CHa')).getByTestId('section-badge')).getByText('1'),
+    ).toBeTruthy();
     expect(ctx.unreads).toBe(1);
   });
 
@@ -343,5 +385,154 @@ describe('past chats', () => {
     expect(screen.getByText('staff1: see photo')).toBeTruthy();
     expect(screen.queryByTestId('message-image-IM2')).toBeNull();
     warn.mockRestore();
+  });
+});
+
+describe('live chat screen views', () => {
+  it('the start view and the opening hours read as given, and their links open', async () => {
+    mockSupportBook();
+    await mount(ChatScreen as never, aPatient({ open: true }));
+    for (const text of [
+      'Start Chat',
+      'Hello and welcome to Norvane!',
+      '\u{1F44B} Nice to see you here!',
+      'By pressing the "Start Chat" button you agree to have your personal data processed as described in our Privacy Policy.',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-privacy-link'));
+    expect(openURL).toHaveBeenLastCalledWith(chatPrivacyUrl);
+
+    act(() => ctx.reset());
+    expect(screen.getByTestId('chat-closed')).toBeTruthy();
+    for (const text of [
+      'Our Pharmacy is Currently Closed',
+      'Norvane hours are:',
+      'Monday through Friday: 9AM - 6PM EST',
+      'Saturday: 10AM - 2PM EST',
+      'Sunday: Closed',
+      `If your request is non-urgent, email us at ${supportEmail} and we'll reply within 24 business hours. Thank you and we look forward to speaking with you soon!`,
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-support-email'));
+    expect(openURL).toHaveBeenLastCalledWith(`mailto:${supportEmail}`);
+  });
+
+  it('shows the hours until the first check says open, then the start view', async () => {
+    mockSupportBook();
+    let answer: (open: boolean) => void = () => {};
+    const patient = aPatient({
+      open: () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await mount(ChatScreen as never, patient);
+    expect(screen.getByTestId('chat-closed')).toBeTruthy();
+    await act(async () => answer(true));
+    await flush();
+    expect(screen.getByTestId('chat-start')).toBeTruthy();
+  });
+
+  it.each([
+    ['names the ended chat', 'chat-ended', true],
+    ['names none', 'chat-start', false],
+  ])('after the chat ends on screen, a backend that %s shows %s', async (_n, view, stillNamed) => {
+    const { book, sid } = await startChat();
+    if (!stillNamed) book.state.open = null;
+    await act(async () => service.close(sid));
+    await flush();
+    expect(screen.getByTestId(view)).toBeTruthy();
+  });
+
+  it('a staff member leaving turns the connected banner back to waiting; Start New Chat starts afresh', async () => {
+    const { book, sid } = await startChat();
+    book.state.open = { sid, assignedTo: { first_name: 'Rhea' } };
+    service.staffJoin(sid, 'staff1');
+    await act(async () => service.setStatus(sid, 'accepted'));
+    await flush();
+    expect(screen.getByTestId('chat-connected')).toBeTruthy();
+    await act(async () => service.staffLeave(sid, 'staff1'));
+    expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+
+    await act(async () => service.close(sid));
+    await flush();
+    fireEvent.press(screen.getByTestId('chat-start-new'));
+    await flush();
+    expect(ctx.conversation?.sid).not.toBe(sid);
+    expect(service.conversations.size).toBe(2);
+    expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+    expect(screen.getByTestId('composer')).toBeTruthy();
+  });
+
+  it('a failed end request reports no button and leaves the chat as it was', async () => {
+    const { book } = await startChat();
+    book.state.failing.add('PUT');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(screen.getByTestId('menu-item-cancel'));
+    await flush();
+    expect(book.puts().map((c) => c.body)).toEqual([{ status: 'closed' }]);
+    expect(JSON.stringify(recorder.calls)).not.toContain('End Chat');
+    expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+    expect(pendingAlerts()).toHaveLength(0);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['the service refuses the text', 'sendMessage'],
+    ['the update after the text fails', 'lastMessage'],
+  ])('when %s the send ends there and no closed alert follows', async (_n, failing) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    let open = true;
+    const book = mockSupportBook();
+    await mount(ChatScreen as never, aPatient({ open: async () => open }));
+    fireEvent.press(screen.getByTestId('chat-start-button'));
+    await flush();
+    const sid = ctx.conversation!.sid;
+    book.state.open = { sid, assignedTo: null };
+    book.clear();
+    open = false;
+    if (failing === 'sendMessage') service.failures.set('sendMessage', new Error('refused'));
+    else {
+      let puts = 0;
+      const original = global.fetch;
+      global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+        if (init?.method === 'PUT' && ++puts === 2) return { ok: false, status: 500, text: async () => '' };
+        return (original as jest.Mock)(url, init);
+      }) as never;
+    }
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'hi');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(service.readHorizons).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('[onSend]', expect.anything());
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
+});
+
+describe('chat tabs', () => {
+  it.each([
+    [0, null],
+    [3, '3'],
+  ])('with %i past chats waiting the Past Chats badge reads %j', async (waiting, badge) => {
+    mockSupportBook({
+      past: Array.from({ length: waiting }, (_, i) => ({
+        id: String(i),
+        sid: `CH${i}`,
+        createdAt: '2024-03-05T15:07:00',
+        adminRequested: true,
+        endReason: 'not_responding',
+      })),
+    });
+    await mount(ChatTab as never);
+    await act(() => ctx.getPastConversations());
+    if (badge) expect(within(screen.getByTestId('past-chats-badge')).getByText(badge)).toBeTruthy();
+    else expect(screen.queryByTestId('past-chats-badge')).toBeNull();
+    expect(screen.getAllByText('Live Chat').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Past Chats').length).toBeGreaterThan(0);
   });
 });

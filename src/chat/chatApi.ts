@@ -74,10 +74,16 @@ async function call<T>(
     init.body = JSON.stringify(body);
   }
   const res = await fetch(`${serverUrl}${path}`, init);
-  if (!res.ok)
-    throw new ChatRequestError(res.status, `${method} ${path.split('/').slice(0, 4).join('/')} failed`);
+  // The route without the sid: a log line names the call, not the conversation.
+  const route = `${method} ${path.split('/').slice(0, 4).join('/')}`;
+  if (!res.ok) throw new ChatRequestError(res.status, `${route} failed`);
   const text = await res.text();
-  return (text ? JSON.parse(text) : null) as T;
+  try {
+    return (text ? JSON.parse(text) : null) as T;
+  } catch {
+    // The parser's message quotes the answer, which may hold the patient's data.
+    throw new ChatRequestError(res.status, `${route} answered no JSON`);
+  }
 }
 
 /** The sid goes into the path encoded, so a sid can never change which route is called. */
@@ -94,7 +100,10 @@ export async function getToken(headers: ChatHeaders, identity: string): Promise<
 
 export async function fetchOpenConversation(headers: ChatHeaders): Promise<OpenChatRecord | undefined> {
   if (!hasUser(headers)) return undefined;
-  return (await call<OpenChatRecord>(headers, 'GET', '/v1/support/mobile/live_chat')) ?? null;
+  const answer = await call<OpenChatRecord>(headers, 'GET', '/v1/support/mobile/live_chat');
+  // An answer without a sid names no chat.
+  if (!answer || typeof answer !== 'object' || typeof answer.sid !== 'string') return null;
+  return { ...answer, assignedTo: answer.assignedTo ?? null };
 }
 
 export async function registerConversation(headers: ChatHeaders, sid: string): Promise<void> {

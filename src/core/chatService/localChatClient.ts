@@ -14,12 +14,10 @@ import type {
 import Parse from '../backend/BackendClient';
 
 import { bytesToBase64 } from './base64';
+import { createTokenClock } from './tokenClock';
 
 type PObject = InstanceType<typeof Parse.Object>;
 type Subscription = Awaited<ReturnType<InstanceType<typeof Parse.Query>['subscribe']>>;
-
-/** The token-about-to-expire event comes this long before the token ends. */
-const EXPIRY_NOTICE_MS = 60_000;
 
 async function fileAsDataUrl(file: InstanceType<typeof Parse.File> | undefined): Promise<string | null> {
   const url = file?.url();
@@ -46,7 +44,8 @@ export async function createLocalChatClient(initialToken: string): Promise<ChatC
   const handlers = new Map<ChatEventName, ((...args: unknown[]) => void)[]>();
   // Like the hosted client, the last connection state is replayed to a handler added later.
   let lastState: ChatConnectionState = 'connecting';
-  let expiryTimer: ReturnType<typeof setTimeout> | undefined;
+  // Connected means the live socket is open and the token still good.
+  let socketOpen = false;
   let shutDown = false;
   const subscriptions: Subscription[] = [];
 
@@ -59,14 +58,18 @@ export async function createLocalChatClient(initialToken: string): Promise<ChatC
     lastState = state;
     emit('connectionStateChanged', state);
   }
-  function scheduleExpiry(expiresAt: number) {
-    if (expiryTimer) clearTimeout(expiryTimer);
-    expiryTimer = setTimeout(
-      () => emit('tokenAboutToExpire'),
-      Math.max(0, expiresAt - Date.now() - EXPIRY_NOTICE_MS),
-    );
+  // An ended token leaves the client disconnected until a fresh one is given.
+  const tokenClock = createTokenClock({
+    onNotice: () => emit('tokenAboutToExpire'),
+    onExpired: () => setState('disconnected'),
+  });
+  tokenClock.set(connected.expiresAt);
+  function socketOpened() {
+    socketOpen = true;
+    // The socket is back but the service would refuse the old token: ask for a new one.
+    if (tokenClock.expired()) emit('connectionError', new Error('chat token expired'));
+    else setState('connected');
   }
-  scheduleExpiry(connected.expiresAt);
 
   function wrapMessage(row: PObject): ChatMessageLike {
     const mediaSid = row.get('mediaSid') as string | undefined;
@@ -130,8 +133,11 @@ export async function createLocalChatClient(initialToken: string): Promise<ChatC
   async function listen() {
     const messages = await new Parse.Query('ChatMessage').subscribe();
     messages.on('create', (row: PObject) => emit('messageAdded', wrapMessage(row)));
-    messages.on('open', () => setState('connected'));
-    messages.on('close', () => setState('disconnected'));
+    messages.on('open', socketOpened);
+    messages.on('close', () => {
+      socketOpen = false;
+      setState('disconnected');
+    });
     messages.on('error', (e: unknown) => emit('connectionError', e));
     const conversations = await new Parse.Query('ChatConversation').subscribe();
     conversations.on('update', (row: PObject) =>
@@ -164,7 +170,8 @@ export async function createLocalChatClient(initialToken: string): Promise<ChatC
       token = next;
       try {
         const fresh = await run<{ expiresAt: number }>('chatConnect');
-        scheduleExpiry(fresh.expiresAt);
+        tokenClock.set(fresh.expiresAt);
+        if (socketOpen) setState('connected');
       } catch (e) {
         token = previous;
         throw e;
@@ -173,7 +180,7 @@ export async function createLocalChatClient(initialToken: string): Promise<ChatC
     shutdown: async () => {
       shutDown = true;
       handlers.clear();
-      if (expiryTimer) clearTimeout(expiryTimer);
+      tokenClock.stop();
       await Promise.all(subscriptions.map((s) => Promise.resolve(s.unsubscribe()).catch(() => {})));
     },
     createConversation: async ({ uniqueName }) => {

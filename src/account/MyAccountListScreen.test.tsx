@@ -2,21 +2,23 @@ import './testing/mocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import Parse from '../core/backend/BackendClient';
 import { ReloadNotification } from '../core/constants';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { navigationRef } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
 
-import { removeDependent } from './accountApi';
 import { aLocation, aMinor, anInsurance, aPatient, flush } from './testing/accountFixtures';
 import { currentRoute, openRoute, renderAccount } from './testing/renderAccount';
 
 const LIST = 'My Account List';
 
+let cloudRun: jest.SpyInstance;
+
 beforeEach(() => {
   clearAlerts();
-  (removeDependent as jest.Mock).mockReset().mockResolvedValue(undefined);
+  cloudRun = jest.spyOn(Parse.Cloud, 'run').mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -131,7 +133,7 @@ describe('removing a row', () => {
     NotificationCenter.unsubscribe(ReloadNotification.MyAcctList, onList);
     expect(screen.queryAllByTestId(`${row}-row`)).toHaveLength(0);
     expect(heard).toEqual(['OrderReload', 'MyAcctListReload']);
-    if (type === 'Minor') expect(removeDependent).toHaveBeenCalledWith('min-1');
+    if (type === 'Minor') expect(cloudRun).toHaveBeenCalledWith('removeDependent', { minorId: 'min-1' });
   });
 
   it('"Cancel" keeps the row and announces nothing', async () => {
@@ -145,7 +147,7 @@ describe('removing a row', () => {
     await act(flush);
     NotificationCenter.unsubscribe(ReloadNotification.MyAcctList, onList);
     expect(screen.getAllByTestId('minor-row')).toHaveLength(1);
-    expect(removeDependent).not.toHaveBeenCalled();
+    expect(cloudRun).not.toHaveBeenCalled();
     expect(onList).not.toHaveBeenCalled();
   });
 

@@ -77,3 +77,60 @@ it("refuses another patient's dependent", async () => {
   await expect(removeDependent(robin.id!)).rejects.toMatchObject({ code: Parse.Error.OBJECT_NOT_FOUND });
   expect(await exists('Minors', robin.id!)).toBe(true);
 });
+
+describe('removeMinor', () => {
+  it('takes the dependent out of the list at once and the backend removes it with its open prescriptions', async () => {
+    const { patient, robin } = await parentWithDependent('minor-model');
+    const id = patient.user.id!;
+    const open = await prescription(id, 'Robin Lee', 'verified');
+    const archived = await prescription(id, 'Robin Lee', 'archived');
+
+    const removal = patient.removeMinor(robin);
+    expect(patient.minors).toEqual([]);
+    await removal;
+
+    expect(await exists('Minors', robin.id!)).toBe(false);
+    expect(await exists('Prescriptions', open)).toBe(false);
+    expect(await exists('Prescriptions', archived)).toBe(true);
+  });
+
+  it('finds the listed dependent by id when the row holds an object from before a reload', async () => {
+    const { patient, robin } = await parentWithDependent('minor-stale');
+    const open = await prescription(patient.user.id!, 'Robin Lee', 'verified');
+    await patient.getMinors(true);
+    expect(patient.minors[0]).not.toBe(robin);
+
+    await patient.removeMinor(robin);
+
+    expect(patient.minors).toEqual([]);
+    expect(await exists('Minors', robin.id!)).toBe(false);
+    expect(await exists('Prescriptions', open)).toBe(false);
+  });
+
+  it('deletes a dependent that is not in the list alone', async () => {
+    const { patient } = await parentWithDependent('minor-unlisted');
+    const bo = new Minor();
+    bo.set({ first_name: 'Bo', last_name: 'Lane', parentUser: patient.user });
+    await bo.save();
+    const bos = await prescription(patient.user.id!, 'Bo Lane', 'verified');
+
+    await patient.removeMinor(bo);
+
+    expect(patient.minors).toHaveLength(1);
+    expect(await exists('Minors', bo.id!)).toBe(false);
+    expect(await exists('Prescriptions', bos)).toBe(true);
+  });
+
+  it("rejects for another patient's dependent and deletes nothing", async () => {
+    const { robin } = await parentWithDependent('minor-model-owner');
+    const ownerRx = await prescription((robin.get('parentUser') as Parse.User).id!, 'Robin Lee', 'verified');
+    await Parse.User.logOut();
+    const intruder = new VaskUser(await signUpPatient('minor-model-intruder'));
+    intruder.minors.push(robin);
+
+    await expect(intruder.removeMinor(robin)).rejects.toMatchObject({ code: Parse.Error.OBJECT_NOT_FOUND });
+    expect(intruder.minors).toEqual([]);
+    expect(await exists('Minors', robin.id!)).toBe(true);
+    expect(await exists('Prescriptions', ownerRx)).toBe(true);
+  });
+});

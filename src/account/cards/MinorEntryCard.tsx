@@ -8,8 +8,6 @@ import type { Minor } from '../../core/models';
 import { capitalize } from '../../core/text';
 import Text from '../../ui/Text';
 
-import { removeDependent } from '../accountApi';
-
 import { askToRemove } from './askToRemove';
 import { rowStyles } from './InsuranceEntryCard';
 import RemoveButton from './RemoveButton';
@@ -21,10 +19,8 @@ function MinorEntryCard({ minor }: { minor: Minor }) {
   const last = capitalize(String(minor.get(ParseKeys.UserLastName) ?? ''));
   const remove = () =>
     askToRemove(REMOVE_MINOR_MESSAGE, (user) => {
-      // Off the list before the backend call; the backend deletes the member's prescriptions,
-      // which a patient may not delete directly. A failure brings the row back at the next reload.
-      user.minors = user.minors.filter((m) => m !== minor);
-      if (minor.id) removeDependent(minor.id).catch((e: unknown) => log.warn('Remove Minor', e));
+      // Off the list before the backend call; a failure brings the row back at the next reload.
+      user.removeMinor(minor).catch((e: unknown) => log.warn('Remove Minor', e));
     });
   return (
     <View style={rowStyles.row} testID="minor-row">

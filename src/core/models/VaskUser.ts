@@ -269,18 +269,19 @@ export class VaskUser {
     record.save().catch((e: unknown) => log.warn('Remove Location', e));
   }
 
-  /** Deletes the dependent, and the dependent's prescriptions when it is one of the list's. */
+  /**
+   * Deletes the dependent, and the dependent's prescriptions when it is one of the list's; the
+   * backend removes a listed dependent together with those prescriptions in one call.
+   */
   async removeMinor(minor: Minor): Promise<void> {
-    const index = this.minors.indexOf(minor);
+    // By id too: a row drawn before the list's last reload holds an older object of the record.
+    const index = this.minors.findIndex((m) => m === minor || (!!minor.id && m.id === minor.id));
     if (index >= 0) {
       this.minors.splice(index, 1);
-      const forMinor = `${minor.get(ParseKeys.UserFirstName)} ${minor.get(ParseKeys.UserLastName)}`;
-      const found = await new Parse.Query(Prescription)
-        .equalTo(QueryKeys.CreatedBy, this.user)
-        .equalTo('ForMinor', forMinor)
-        .notEqualTo(QueryKeys.Status, 'archived')
-        .find();
-      await Promise.all(found.map((p) => p.destroy()));
+      if (minor.id) {
+        await Parse.Cloud.run('removeDependent', { minorId: minor.id });
+        return;
+      }
     }
     await minor.destroy();
   }

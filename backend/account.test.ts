@@ -99,6 +99,28 @@ describe('deleteAccount', () => {
   });
 });
 
+describe('deleteAccount and files', () => {
+  it("leaves a file that another patient's record holds, even when one of the caller's records names it", async () => {
+    const other = await patientWithRecords('delete-file-owner');
+    const otherName = new URL(other.fileUrl).pathname.split('/').pop()!;
+    await Parse.User.logOut();
+    const me = await patientWithRecords('delete-file-namer');
+    // A record of the caller's that names the other patient's file by its stored name.
+    await create('InsuranceMethods', {
+      Label: 'Borrowed',
+      FiledataFront: { __type: 'File', name: decodeURIComponent(otherName) },
+      createdBy: ptr('_User', me.id),
+      ACL: acl(me.id),
+    });
+
+    await Parse.Cloud.run('deleteAccount', { identity: me.id });
+
+    expect(await fileStatus(me.fileUrl)).toBe(404);
+    expect(await fileStatus(other.fileUrl)).toBe(200);
+    expect(await count('PhotoIdentifications', { objectId: other.owned.PhotoIdentifications })).toBe(1);
+  });
+});
+
 describe('checkCaregiverCode', () => {
   const code = TEST_BACKEND_ENV.CAREGIVER_ACCESS_CODE;
   const flagOf = async (id: string) => (await masterRequest('GET', `/users/${id}`)).hasRegisteredCareGiver;

@@ -121,6 +121,27 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
       .map(([name]) => name);
   }
 
+  /** Every file column of the schema, the system classes' included. */
+  async function fileColumns(): Promise<{ className: string; field: string }[]> {
+    const schemas = (await Parse.Schema.all()) as unknown as {
+      className: string;
+      fields: Record<string, { type: string }>;
+    }[];
+    return schemas.flatMap((schema) =>
+      Object.entries(schema.fields)
+        .filter(([, f]) => f.type === 'File')
+        .map(([field]) => ({ className: schema.className, field })),
+    );
+  }
+
+  /** Whether any record left holds the stored file of this name. */
+  async function stillHeld(name: string, columns: { className: string; field: string }[]): Promise<boolean> {
+    for (const { className, field } of columns) {
+      if (await new Parse.Query(className).equalTo(field, name as never).first(master)) return true;
+    }
+    return false;
+  }
+
   // Deletes the caller's own account: the records whose owner field names them (and the records
   // that only exist inside those), their files, their sessions and the user. Nobody else's.
   Parse.Cloud.define('deleteAccount', async (request: FunctionRequest) => {
@@ -145,8 +166,16 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
       }
     }
 
+    const names = new Set<string>();
+    const columns = files.length > 0 ? await fileColumns() : [];
     for (const file of files) {
-      // A file already gone (or shared by two records) is no reason to stop.
+      const name = file.name();
+      if (names.has(name)) continue;
+      names.add(name);
+      // A record that is not the caller's may hold the same file (records name files by their
+      // stored name): it stays for that record.
+      if (await stillHeld(name, columns)) continue;
+      // A file already gone is no reason to stop.
       await file.destroy(master).catch(() => {});
     }
     const sessions = new Parse.Query(Parse.Session).equalTo('user', owner);

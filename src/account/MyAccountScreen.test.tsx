@@ -11,6 +11,7 @@ import { AuthNotification, ReloadNotification } from '../core/constants';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { VaskGbl } from '../core/VaskGbl';
 
+import { backendLogOut } from './accountApi';
 import { aPatient, flush } from './testing/accountFixtures';
 import { currentRoute, renderAccount } from './testing/renderAccount';
 
@@ -133,6 +134,22 @@ describe('account home', () => {
     });
     NotificationCenter.unsubscribe(AuthNotification.Logout, onLogout);
     expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(VaskGbl.currentUser).toBeNull();
+    expect(currentRoute()?.name).toBe('Landing Page');
+  });
+
+  it('a log-out stopped at its first step still drops the local copies and lands signed out', async () => {
+    aPatient();
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('storage full'));
+    const unpin = jest.spyOn(Parse.Object, 'unPinAllObjectsWithName').mockResolvedValue(undefined as never);
+    renderAccount();
+    fireEvent.press(screen.getByTestId('home-logout'));
+    act(() => pressAlertButton('Yes'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await flush();
+    });
+    expect(unpin).toHaveBeenCalled();
+    expect(backendLogOut).toHaveBeenCalled();
     expect(VaskGbl.currentUser).toBeNull();
     expect(currentRoute()?.name).toBe('Landing Page');
   });

@@ -1,7 +1,9 @@
 // How the account area ends a session: the home's "Log Out" and the account deletion. Both end
 // signed out whatever fails on the way: each step is logged and the next one still runs.
+import { dropAllPins } from '../core/backend/pins';
 import { AuthNotification } from '../core/constants';
 import { log } from '../core/log';
+import { Location } from '../core/models';
 import { navigate, ScreenNames } from '../core/navigation';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { StorageKeys, type LoginOperations } from '../core/session';
@@ -43,7 +45,10 @@ async function endSession(tag: string, ops: SessionEndOperations): Promise<void>
     NotificationCenter.unsubscribe(AuthNotification.Logout, onLogout);
   }
   await step(tag, 'remembered log-in', () => storage.setItem(StorageKeys.isRememberLogin, 'false'));
+  // The patient's local copies go whichever step stopped the log-out.
+  await step(tag, 'local copies', dropAllPins);
   await step(tag, 'backend log-out', backendLogOut);
+  Location.forgetPharmacyList();
   VaskGbl.conversationId = '';
   VaskGbl.resetContent();
   if (!announced) NotificationCenter.dispatch(AuthNotification.Logout);

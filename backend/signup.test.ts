@@ -1,6 +1,8 @@
 // The sign-up and log-in functions against the local server: e-mail check, social log-in from a
 // signed identity token, the account check, phone codes and joining a pharmacy record.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import {
   backendUrl,
@@ -321,6 +323,130 @@ describe('joining a pharmacy patient record', () => {
     });
     expect(again.result.isValid).toBe(false);
     expect((await call('sendPhoneVerification', { phoneNumber: phone })).result.sent).toBe(false);
+  });
+});
+
+describe('codes and joins sent all at once', () => {
+  let phone: string;
+  let recordId: string;
+  const dob = new Date(1990, 8, 4, 12);
+
+  beforeEach(async () => {
+    phone = `3${String(crypto.randomInt(0, 1e9)).padStart(9, '0')}`;
+    const row = await masterRequest('POST', '/classes/PharmacyPatients', {
+      firstName: `Sam${unique()}`,
+      lastName: 'Rivera',
+      dob: dob.toISOString().slice(0, 10),
+      phoneNumber: phone,
+    });
+    recordId = row.objectId;
+  });
+
+  async function acceptCode(installation = 'inst-c') {
+    await call('sendPhoneVerification', { phoneNumber: phone });
+    const rows = await masterRequest(
+      'GET',
+      `/classes/PharmacyOutbox?where=${encodeURIComponent(JSON.stringify({ kind: 'phoneVerification', phoneNumber: phone }))}&order=-createdAt&limit=1`,
+    );
+    const code = /\b(\d{6})\b/.exec(rows.results[0]?.body ?? '')![1];
+    expect((await call('verifyPhone', { phoneNumber: phone, code }, installation)).result.validCode).toBe(
+      true,
+    );
+  }
+
+  const account = (email: string, password = 'Joined-pass-1!') => ({
+    thirdPartyUserId: recordId,
+    email,
+    password,
+    firstName: 'Sam',
+    lastName: 'Rivera',
+    dob: dateParam(dob),
+    phoneNumber: phone,
+  });
+
+  it('twelve guesses at once get only five tries between them', async () => {
+    await call('sendPhoneVerification', { phoneNumber: phone });
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        call('verifyPhone', { phoneNumber: phone, code: String(100000 + i) }),
+      ),
+    );
+    const tried = answers.filter((a) => a.result?.error?.startsWith('That code is not right'));
+    expect(tried.length).toBeLessThanOrEqual(5);
+    expect(answers.every((a) => a.result?.validCode === false)).toBe(true);
+  });
+
+  it('of two joins at once only one makes an account', async () => {
+    await acceptCode();
+    const emails = [`twin-a-${unique()}@test.norvane`, `twin-b-${unique()}@test.norvane`];
+    const answers = await Promise.all(emails.map((e) => call('updateThirdPartyUser', account(e), 'inst-c')));
+    expect(answers.filter((a) => a.ok)).toHaveLength(1);
+    const users = await masterRequest(
+      'GET',
+      `/users?where=${encodeURIComponent(JSON.stringify({ username: { $in: emails } }))}`,
+    );
+    expect(users.results).toHaveLength(1);
+  });
+
+  it('a join the server refuses keeps the accepted code for another try', async () => {
+    await acceptCode();
+    const email = `retry-${unique()}@test.norvane`;
+    expect((await call('updateThirdPartyUser', account(email, 'weak'), 'inst-c')).ok).toBe(false);
+    expect((await call('updateThirdPartyUser', account(email), 'inst-c')).result).toEqual({ updated: true });
+  });
+
+  it('a record whose account was deleted can be signed up for again', async () => {
+    await acceptCode();
+    const email = `gone-${unique()}@test.norvane`;
+    await call('updateThirdPartyUser', account(email), 'inst-c');
+    const users = await masterRequest(
+      'GET',
+      `/users?where=${encodeURIComponent(JSON.stringify({ username: email }))}`,
+    );
+    await masterRequest('DELETE', `/users/${users.results[0].objectId}`);
+
+    const check = await call('checkNewUserAccount', {
+      email: `again-${unique()}@test.norvane`,
+      firstName: (await masterRequest('GET', `/classes/PharmacyPatients/${recordId}`)).firstName,
+      lastName: 'Rivera',
+      dob: dateParam(dob),
+      phoneNumber: phone,
+    });
+    expect(check.result).toEqual({ isValid: true, thirdPartyUserId: recordId, message: '' });
+    expect((await call('sendPhoneVerification', { phoneNumber: phone })).result).toEqual({ sent: true });
+  });
+});
+
+describe('the server log', () => {
+  const logDir = path.resolve(__dirname, '../logs');
+  const logText = () =>
+    fs.existsSync(logDir)
+      ? fs
+          .readdirSync(logDir)
+          .filter((f) => f.startsWith('parse-server'))
+          .map((f) => fs.readFileSync(path.join(logDir, f), 'utf8'))
+          .join('\n')
+      : '';
+
+  it('never holds an identity token, a code or a password of a failed call', async () => {
+    const marker = unique();
+    const token = `eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ4In0.secret${marker}`;
+    const code = `9${marker}`.slice(0, 6);
+    const password = `Secret-${marker}!`;
+    const email = `log-${marker}@param.test`;
+    await call('loginWithSocial', { provider: 'apple', email, id_token: token, installationId: 'i' });
+    await call('verifyPhone', { phoneNumber: `x${marker}`.padEnd(40, '0'), code, email });
+    await call('updateThirdPartyUser', { email, password, thirdPartyUserId: 'none', dob: 'not a date' });
+    // The server writes its log in the background: wait for the last failed call's line.
+    const lastWritten = () =>
+      logText()
+        .split('\n')
+        .some((line) => line.includes('updateThirdPartyUser') && line.includes(email));
+    for (let i = 0; i < 50 && !lastWritten(); i++) await new Promise((r) => setTimeout(r, 100));
+    const text = logText();
+    expect(text).not.toContain(`secret${marker}`);
+    expect(text).not.toContain(password);
+    expect(text).not.toMatch(new RegExp(`"code\\\\?":\\\\?"${code}`));
   });
 });
 

@@ -27,6 +27,16 @@ function text(value: unknown, name: string, { max = 254, required = true } = {})
   return value;
 }
 
+/**
+ * Takes a secret parameter out of the request: the server writes a failed call's parameters to its
+ * log, and it logs this very object, so the secret is replaced before anything can fail.
+ */
+function takeSecret(params: Record<string, unknown>, name: string): unknown {
+  const value = params[name];
+  if (value !== undefined) params[name] = '[redacted]';
+  return value;
+}
+
 const digitsOnly = (v: string) => /^\d{10}$/.test(v);
 const hashCode = (salt: string, code: string) =>
   crypto.createHash('sha256').update(`${salt}:${code}`).digest('hex');
@@ -110,13 +120,14 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
 
   // The identity comes from the verified token alone; the e-mail parameter is not trusted.
   Parse.Cloud.define('loginWithSocial', async (request: FunctionRequest) => {
+    const rawToken = takeSecret(request.params, 'id_token');
     const { provider, idToken, installationId } = guard(() => {
       const p = text(request.params.provider, 'provider', { max: 16 });
       if (p !== 'apple' && p !== 'google') throw new Error('provider must be apple or google');
       text(request.params.email, 'email', { required: false });
       return {
         provider: p as SocialProviderName,
-        idToken: text(request.params.id_token, 'id_token', { max: 8192 }),
+        idToken: text(rawToken, 'id_token', { max: 8192 }),
         installationId: text(request.params.installationId, 'installationId', { max: 64, required: false }),
       };
     });
@@ -129,11 +140,29 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
     return { norvaEmail: identity.email };
   });
 
+  /**
+   * Whether a record is joined to an account that still exists. A deleted account leaves its
+   * link behind; that link is dropped, so the patient can sign up again.
+   */
+  async function isJoined(record: ParseObject): Promise<boolean> {
+    const linked = record.get('linkedUser') as ParseObject | undefined;
+    if (!linked?.id) return false;
+    const user = await new Parse.Query(Parse.User).get(linked.id, master).catch((e: unknown) => {
+      if (e instanceof Parse.Error && e.code === Parse.Error.OBJECT_NOT_FOUND) return null;
+      throw e;
+    });
+    if (user) return true;
+    record.unset('linkedUser');
+    record.unset('linkedAt');
+    await record.save(null, master);
+    return false;
+  }
+
   async function unlinkedRecordsWithPhone(phoneNumber: string): Promise<ParseObject[]> {
-    return new Parse.Query('PharmacyPatients')
-      .equalTo('phoneNumber', phoneNumber)
-      .doesNotExist('linkedUser')
-      .find(master);
+    const rows = await new Parse.Query('PharmacyPatients').equalTo('phoneNumber', phoneNumber).find(master);
+    const free: ParseObject[] = [];
+    for (const row of rows) if (!(await isJoined(row))) free.push(row);
+    return free;
   }
 
   Parse.Cloud.define('checkNewUserAccount', async (request: FunctionRequest) => {
@@ -150,7 +179,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
       (r) => sameName(r.get('firstName'), p.firstName) && sameName(r.get('lastName'), p.lastName),
     );
     if (!record) return { isValid: true, thirdPartyUserId: '', message: '' };
-    if (record.get('linkedUser'))
+    if (await isJoined(record))
       return {
         isValid: false,
         thirdPartyUserId: '',
@@ -205,9 +234,10 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
   });
 
   Parse.Cloud.define('verifyPhone', async (request: FunctionRequest) => {
+    const rawCode = takeSecret(request.params, 'code');
     const { phoneNumber, code } = guard(() => ({
       phoneNumber: text(request.params.phoneNumber, 'phoneNumber', { max: 32 }),
-      code: text(request.params.code, 'code', { max: 32, required: false }),
+      code: text(rawCode, 'code', { max: 32, required: false }),
     }));
     const row = await new Parse.Query('PhoneVerifications')
       .equalTo('phoneNumber', phoneNumber)
@@ -220,16 +250,16 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
       error: 'This code has expired. Please go back and request a new one.',
     };
     if (!row || (row.get('expiresAt') as Date).getTime() <= Date.now()) return expired;
-    const attempts = Number(row.get('attempts') ?? 0);
-    if (attempts >= MAX_CODE_TRIES)
+    // The try is counted before the code is looked at, atomically, so calls sent all at once
+    // cannot get more than their share of tries.
+    row.increment('attempts');
+    await row.save(null, master);
+    if (Number(row.get('attempts')) > MAX_CODE_TRIES)
       return { validCode: false, error: 'Too many tries. Please go back and request a new code.' };
     const expected = Buffer.from(String(row.get('codeHash')), 'hex');
     const given = Buffer.from(hashCode(String(row.get('salt')), /^\d{6}$/.test(code) ? code : ''), 'hex');
-    if (!/^\d{6}$/.test(code) || !crypto.timingSafeEqual(expected, given)) {
-      row.increment('attempts');
-      await row.save(null, master);
+    if (!/^\d{6}$/.test(code) || !crypto.timingSafeEqual(expected, given))
       return { validCode: false, error: 'That code is not right. Please check the text and try again.' };
-    }
     row.set({ verifiedAt: new Date(), verifiedInstallation: request.installationId ?? '' });
     await row.save(null, master);
     return { validCode: true };
@@ -238,10 +268,11 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
   // Joins a new account to a pharmacy record, once, right after its number's code was accepted
   // on the same installation.
   Parse.Cloud.define('updateThirdPartyUser', async (request: FunctionRequest) => {
+    const rawPassword = takeSecret(request.params, 'password');
     const p = guard(() => ({
       thirdPartyUserId: text(request.params.thirdPartyUserId, 'thirdPartyUserId', { max: 64 }),
       email: text(request.params.email, 'email').trim().toLowerCase(),
-      password: text(request.params.password, 'password', { max: 100 }),
+      password: text(rawPassword, 'password', { max: 100 }),
       firstName: text(request.params.firstName, 'firstName', { max: 100 }).trim(),
       lastName: text(request.params.lastName, 'lastName', { max: 100 }).trim(),
       phoneNumber: text(request.params.phoneNumber, 'phoneNumber', { max: 32 }),
@@ -251,7 +282,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
     const record = await new Parse.Query('PharmacyPatients')
       .get(p.thirdPartyUserId, master)
       .catch(() => null);
-    if (!record || record.get('linkedUser')) return fail('This patient record cannot be joined');
+    if (!record || (await isJoined(record))) return fail('This patient record cannot be joined');
     if (record.get('phoneNumber') !== p.phoneNumber) return fail('The phone number is not the record’s');
     const verification = await new Parse.Query('PhoneVerifications')
       .equalTo('phoneNumber', p.phoneNumber)
@@ -265,9 +296,33 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
       return fail('Please verify your phone number first');
     if (await userByEmail(p.email)) return fail(EMAIL_IN_USE);
 
-    // Consumed before the account is made, so a second call cannot join again.
+    // Claimed atomically before the account is made, so of two calls at once only one joins.
+    verification.increment('uses');
     verification.set('consumedAt', new Date());
     await verification.save(null, master);
+    if (Number(verification.get('uses')) !== 1) return fail('Please verify your phone number first');
+    try {
+      return await joinRecord(record, p);
+    } catch (e) {
+      // Nothing was joined: the accepted code stays good for another try.
+      verification.increment('uses', -1);
+      verification.unset('consumedAt');
+      await verification.save(null, master).catch(() => undefined);
+      throw e;
+    }
+  });
+
+  async function joinRecord(
+    record: ParseObject,
+    p: {
+      email: string;
+      password: string;
+      firstName: string;
+      lastName: string;
+      phoneNumber: string;
+      dob: Date;
+    },
+  ) {
     const user = new Parse.User();
     user.set({
       username: p.email,
@@ -289,7 +344,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
     record.set({ linkedUser: user, linkedAt: new Date() });
     await record.save(null, master);
     return { updated: true };
-  });
+  }
 
   // The pharmacy's e-prescription search for the signed-in patient only.
   Parse.Cloud.define('escriptSearchPending', async (request: FunctionRequest) => {

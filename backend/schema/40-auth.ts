@@ -45,8 +45,9 @@ const definitions: ClassDefinition[] = [
       // Set when the code was accepted, and the installation that sent it.
       verifiedAt: date,
       verifiedInstallation: str,
-      // Set when a sign-up used the accepted code.
+      // Set when a sign-up used the accepted code; `uses` claims it atomically.
       consumedAt: date,
+      uses: num,
     },
     classLevelPermissions: backendOnly,
   },

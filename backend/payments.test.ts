@@ -182,6 +182,27 @@ describe('createCard and deleteCard', () => {
     await run(p, 'deleteCard', { customer_id: p.customer, token });
     await expect(run(p, 'deleteCard', { customer_id: p.customer, token })).rejects.toThrow(/not yours/);
   });
+
+  it('one token sent twice at once becomes one card', async () => {
+    const p = await patient('cardrace');
+    const { body } = await tokenise(p, '4242424242424242');
+    const records = await Promise.all(
+      [1, 2].map(async () => {
+        const record = new Parse.Object('PaymentMethods');
+        record.set({ brand: 0, last4: '4242', createdBy: Parse.User.createWithoutData(p.id) });
+        record.setACL(new Parse.ACL(ownerAcl(p.id) as any));
+        await record.save(null, { sessionToken: p.session });
+        return record.id!;
+      }),
+    );
+    const outcomes = await Promise.allSettled(
+      records.map((id) =>
+        run(p, 'createCard', { payment_method_id: id, stripe_token_id: body.id, customer_id: p.customer }),
+      ),
+    );
+    expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await find('ProviderCards', { owner: pointer('_User', p.id) })).toHaveLength(1);
+  });
 });
 
 describe('chargeCard', () => {
@@ -271,6 +292,11 @@ describe('chargeCard', () => {
     expect((await get('Orders', orderId)).tipAmt).toBe(3);
     await expect(run(p, 'postUberTip', { cents: 200, order_id: orderId })).rejects.toThrow(/not the tip/);
     await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).resolves.toEqual({ posted: true });
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).rejects.toThrow(/handed on/);
+
+    // A tip written on the order but never charged does not reach the courier.
+    const unpaid = await pricedOrder(p, [0], { status: 'enroute', logProvider: 'uber', tipAmt: 3 });
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: unpaid })).rejects.toThrow(/not paid/);
 
     const doordash = await pricedOrder(p, [0], { status: 'enroute', logProvider: 'doordash', tipAmt: 3 });
     await expect(run(p, 'postUberTip', { cents: 300, order_id: doordash })).rejects.toThrow(

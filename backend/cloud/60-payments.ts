@@ -50,7 +50,8 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
   const pointerId = (value: unknown) =>
     value && typeof value === 'object' ? (value as { id?: string }).id : undefined;
 
-  // One payment at a time per order: a second call waits for the first and then sees its payment.
+  // One payment at a time per order (and one card attached at a time per patient): a second call
+  // waits for the first and then sees what it did.
   const locks = new Map<string, Promise<unknown>>();
   async function withOrderLock<T>(orderId: string, work: () => Promise<T>): Promise<T> {
     const before = locks.get(orderId) ?? Promise.resolve();
@@ -265,9 +266,16 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     if (order.get('logProvider') !== 'uber') fail('This order is not delivered by Uber');
     if (!UBER_TIP_STATES.includes(String(order.get('status')))) fail('This delivery cannot take a tip now');
     if (cents !== centsOf(order.get('tipAmt'), 0)) fail('The amount is not the tip of this order');
-    order.set('uberTipCents', cents);
-    await order.save(null, master);
-    return { posted: true };
+    // Only a tip that was charged reaches the courier, and only once.
+    return withOrderLock(order.id as string, async () => {
+      await order.fetch(master);
+      const paid = await paymentOf(order, 'tip');
+      if (!paid || paid.get('amountCents') !== cents) fail('The tip of this order is not paid');
+      if (order.get('uberTipCents')) fail('The tip is handed on already');
+      order.set('uberTipCents', cents);
+      await order.save(null, master);
+      return { posted: true };
+    });
   });
 
   // Cards at the provider
@@ -277,18 +285,18 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     const recordId = text(request.params.payment_method_id, 'payment_method_id');
     const tokenId = text(request.params.stripe_token_id, 'stripe_token_id');
     const customerId = await ownCustomer(user, request.params.customer_id);
+    // One card attached at a time per patient, so a token or a record is never used twice.
+    return withOrderLock(`cards:${user.id}`, () => attachCard(user, recordId, tokenId, customerId));
+  });
+
+  async function attachCard(user: ParseUser, recordId: string, tokenId: string, customerId: string) {
     const record = await new Parse.Query('PaymentMethods').get(recordId, master).catch(() => null);
     if (!record || pointerId(record.get('createdBy')) !== user.id)
       return fail('That card record is not yours');
     if (record.get('token')) fail('That card record has its card already');
     const token = await new Parse.Query('CardTokens').equalTo('tokenId', tokenId).first(master);
     if (!token || pointerId(token.get('owner')) !== user.id) return fail('That card is not yours');
-    // Claiming the token and checking it is one step, so two calls cannot both use it.
-    const claimed = await new Parse.Query('CardTokens')
-      .equalTo('objectId', token.id)
-      .notEqualTo('used', true)
-      .first(master);
-    if (!claimed) fail('That card token is used already');
+    if (token.get('used') === true) fail('That card token is used already');
     token.set('used', true);
     await token.save(null, master);
     const cardId = `card_local_${crypto.randomBytes(9).toString('hex')}`;
@@ -308,7 +316,7 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     record.set('token', cardId);
     await record.save(null, master);
     return { created: true };
-  });
+  }
 
   Parse.Cloud.define('deleteCard', async (request) => {
     const user = requireUser(request);

@@ -21,6 +21,7 @@ import { ActionButton, BigActionTypes, dodo, Loading, Text } from '../ui/CommonC
 import { hmask, wmask } from '../ui/scaling';
 import { colors, styles as theme } from '../ui/Theme';
 
+import { isWalletBrand } from './payment/cardBrand';
 import { CardCarousel, type CardCarouselHandle, type CarouselEntry } from './payment/CardCarousel';
 import { deliveryPricing, dollars } from './payment/deliveryFee';
 import { BottomRight, Heading, screenStyles, type RouteProps } from './payment/screenParts';
@@ -46,6 +47,11 @@ export function applePayMethod(): PaymentMethod {
 
 type Texts = { fee: string; tip: string; total: string };
 
+/** The patient's saved cards: an Apple Pay choice stored along with an order is not one. */
+function savedCards(methods: readonly PaymentMethod[]): PaymentMethod[] {
+  return methods.filter((m) => !isWalletBrand(m.get('brand')));
+}
+
 export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const kind = route?.params?.scheduleSel ?? DeliverySchedule.Standard;
   const scheduleTime = route?.params?.scheduleTimeSel ?? null;
@@ -53,7 +59,7 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const tipMode = route?.params?.shouldOpenDeliveryTip ?? false;
 
   const [cards, setCards] = useState<PaymentMethod[]>(() =>
-    VaskGbl.currentUser && VaskGbl.currentOrder ? [...VaskGbl.currentUser.paymentMethods] : [],
+    VaskGbl.currentUser && VaskGbl.currentOrder ? savedCards(VaskGbl.currentUser.paymentMethods) : [],
   );
   const [position, setPosition] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -90,7 +96,7 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const reloadUI = useCallback(() => {
     const user = VaskGbl.currentUser;
     if (!user || !VaskGbl.currentOrder) return;
-    const loaded = [...user.paymentMethods];
+    const loaded = savedCards(user.paymentMethods);
     setCards(loaded);
     moveToSelection(loaded);
   }, [moveToSelection]);

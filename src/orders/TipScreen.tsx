@@ -36,8 +36,8 @@ function tipAdded(): void {
   navigate(ScreenNames.Home.HomeTab._name);
 }
 
-/** Charges a tip on a paid order; true once it is charged (and handed on to an Uber courier). */
-async function chargeTip(user: VaskUser, order: ScriptsOrder, amount: number): Promise<boolean> {
+/** Charges a tip on a paid order (and hands it on to an Uber courier); throws when it is not charged. */
+async function chargeTip(user: VaskUser, order: ScriptsOrder, amount: number): Promise<void> {
   const cents = tipCents(amount);
   if (cents === null) throw new Error('No tip to charge');
   const method = VaskGbl.pmtMthdSel;
@@ -54,7 +54,7 @@ async function chargeTip(user: VaskUser, order: ScriptsOrder, amount: number): P
       order_id: order.id,
       card_token: cardToken,
     });
-    if (answer !== 'successfull') return false;
+    if (answer !== 'successfull') throw new Error('The tip was not charged');
   }
   if (order.get('logProvider') === 'uber' && UBER_TIP_STATES.includes(String(order.get(ParseKeys.status)))) {
     // The tip is charged; a courier service that does not hear of it is the pharmacy's to mend.
@@ -64,7 +64,6 @@ async function chargeTip(user: VaskUser, order: ScriptsOrder, amount: number): P
       log.error('Uber Tip', e);
     }
   }
-  return true;
 }
 
 /** Sets the tip; on a paid order also charges it. `setBusy` shows the overlay meanwhile. */
@@ -72,6 +71,8 @@ async function applyTip(amount: number, setBusy: (busy: boolean) => void): Promi
   const order = VaskGbl.currentOrder;
   const user = VaskGbl.currentUser;
   if (!order) return;
+  // A tip paid with the copays stays the order's tip when a later one is not charged.
+  const before = order.tipAmt();
   order.set('tipAmt', amount);
   if (order.get(ParseKeys.status) === OrderStatus.AwaitingPayment) {
     tipAdded();
@@ -80,13 +81,12 @@ async function applyTip(amount: number, setBusy: (busy: boolean) => void): Promi
   if (!user) return;
   setBusy(true);
   try {
-    if (await chargeTip(user, order, amount)) {
-      order.save().catch((e: unknown) => log.warn('Tip', 'order not saved', e));
-      tipAdded();
-    }
+    await chargeTip(user, order, amount);
+    order.save().catch((e: unknown) => log.warn('Tip', 'order not saved', e));
+    tipAdded();
   } catch (e) {
     log.warn('Tip', e instanceof Error ? e.message : e);
-    order.set('tipAmt', 0);
+    order.set('tipAmt', Number.isFinite(before) ? before : 0);
     VaskGbl.pmtMthdSel = null;
     dodo.error(TIP_DECLINED_TEXT);
   } finally {

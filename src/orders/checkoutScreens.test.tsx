@@ -107,11 +107,17 @@ describe('TipScreen', () => {
     expect(toastTexts()).toEqual([TIP_ADDED_TEXT]);
   });
 
-  it('a failed charge sets the tip back to 0, clears the card and stays', async () => {
+  it.each([
+    ['a refused charge', new Error('declined'), undefined, 0],
+    ['an answer other than "successfull"', 'pending', undefined, 0],
+    ['a refused charge after a tip paid with the copays', new Error('declined'), 2, 2],
+  ])('%s sets the tip back, clears the card and stays', async (_n, answer, tipBefore, tipAfter) => {
     const o = paidOrder('enroute');
-    cloud({ chargeCard: new Error('declined') });
+    if (tipBefore !== undefined) o.set('tipAmt', tipBefore);
+    cloud({ chargeCard: answer });
     await tip('1');
-    expect(o.get('tipAmt')).toBe(0);
+    expect(o.get('tipAmt')).toBe(tipAfter);
+    expect(o.save).not.toHaveBeenCalled();
     expect(VaskGbl.pmtMthdSel).toBeNull();
     expect(toastTexts()).toEqual([TIP_DECLINED_TEXT]);
     expect(navigate).not.toHaveBeenCalled();
@@ -247,6 +253,19 @@ describe('PaymentSelectScreen', () => {
     expect(o.get('logProvider')).toBeUndefined();
   });
 
+  it('an Apple Pay choice stored with an earlier order is not offered as a saved card', async () => {
+    cloud({});
+    const storedWallet = card({ brand: 7, label: '7', token: undefined });
+    const saved = card();
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [storedWallet, saved] });
+    VaskGbl.currentOrder = order([5], { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1' });
+    render(<PaymentSelectScreen route={{ params: { scheduleSel: 'Scheduled' } }} />);
+    await flush();
+    expect(screen.queryByTestId('carousel-item-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(VaskGbl.pmtMthdSel).toBe(saved);
+  });
+
   it('"Skip" with nothing owed keeps the selection as it was', async () => {
     cloud({});
     select('MailOrder', [0]);
@@ -328,6 +347,18 @@ describe('card removal', () => {
     expect(user.paymentMethods).toEqual([kept]);
     expect(doomed.get('status')).toBe('archived');
     expect(doomed.save).toHaveBeenCalled();
+  });
+
+  it('a record whose card never reached the provider is archived without asking it', async () => {
+    const doomed = card({ token: undefined });
+    const user = patient('cus_1', { paymentMethods: [doomed] });
+    VaskGbl.currentUser = user;
+    const run = cloud({});
+    await removeCreditCard(doomed);
+    expect(run).not.toHaveBeenCalled();
+    expect(user.paymentMethods).toEqual([]);
+    expect(doomed.get('status')).toBe('archived');
+    expect(toastTexts()).toEqual([]);
   });
 
   it('a refused removal keeps the card in the list and says so', async () => {

@@ -156,6 +156,20 @@ describe('submitCopay', () => {
     expect([rx.get('needsPickup'), rx.get('current_state')]).toEqual([false, 'refillable']);
   });
 
+  it('a prescription that cannot be stored does not keep a paid mail order from being stored', async () => {
+    const o = ready([4], {}, 'MailOrder');
+    VaskGbl.pmtMthdSel = card();
+    const rx = o.entries[0].get('OrderedPrescription');
+    (rx.save as jest.Mock).mockRejectedValue(new Error('offline'));
+    const statusesSaved: unknown[] = [];
+    (o.save as jest.Mock).mockImplementation(async () => statusesSaved.push(o.get('status')));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    cloud({ chargeCard: 'successfull' });
+    await submitCopay();
+    expect(statusesSaved).toEqual(['awaiting_payment', 'ready_to_fill']);
+    expect(toastTexts()).toEqual([PREPARED_TEXT]);
+  });
+
   it.each([
     ['Scheduled 14:00 at 13:01', 'Scheduled', '2026-06-01T14:00:00-04:00', '2026-06-01T13:01:00-04:00'],
     ['window 15:00 at 14:31', 'ScheduledWindow', '2026-06-05T15:00:00-04:00', '2026-06-05T14:31:00-04:00'],

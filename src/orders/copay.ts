@@ -80,13 +80,25 @@ async function saveDeliveryChoice(order: ScriptsOrder, kind: string): Promise<vo
   await order.save();
 }
 
-/** Marks the order paid and stores it; a failure here does not undo the payment. */
+/**
+ * Marks the order paid and stores it; a failure here does not undo the payment. A prescription
+ * that cannot be marked never keeps the paid order from being stored.
+ */
 async function confirmPaid(order: ScriptsOrder, total: number): Promise<void> {
-  if (order.get('delivery_schedule') === DeliverySchedule.MailOrder) await markPrescriptionsRefillable(order);
+  const marking =
+    order.get('delivery_schedule') === DeliverySchedule.MailOrder
+      ? markPrescriptionsRefillable(order).catch((e: unknown) =>
+          log.error('Submit Copay', 'prescriptions not marked refillable', e),
+        )
+      : Promise.resolve();
   order.set('final_total', total);
   order.set(ParseKeys.status, 'ready_to_fill');
   order.set('requireHook', true);
-  await saveWithRetry(() => order.save());
+  try {
+    await saveWithRetry(() => order.save());
+  } finally {
+    await marking;
+  }
 }
 
 async function chargeSavedCard(order: ScriptsOrder, cents: number): Promise<void> {

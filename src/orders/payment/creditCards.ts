@@ -60,7 +60,8 @@ export async function removeCreditCard(method: PaymentMethod): Promise<void> {
     const token = method.get(ParseKeys.token);
     if (user.paymentMethods.some((m) => m.id === method.id)) {
       if (VaskGbl.pmtMthdSel && VaskGbl.pmtMthdSel.id === method.id) VaskGbl.pmtMthdSel = null;
-      await Parse.Cloud.run('deleteCard', { customer_id: customerId, token });
+      // A record whose card never reached the provider (its createCard failed) is only archived.
+      if (token) await Parse.Cloud.run('deleteCard', { customer_id: customerId, token });
       user.paymentMethods = user.paymentMethods.filter((m) => m.id !== method.id);
       method.set(ParseKeys.status, 'archived');
       method.save().catch((e: unknown) => log.warn('Remove Credit Card', 'record not archived', e));

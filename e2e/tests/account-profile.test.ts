@@ -1,7 +1,7 @@
 // The account tab in the browser, walked by a patient made for this test (the shared demo data is
-// left alone): edits the name and phone, saves allergies, adds and removes an address, adds a
-// family member, uploads an identification photo from a file and logs out. The backend holds
-// each change.
+// left alone): edits the name and phone, saves allergies, adds and removes an address, adds and
+// removes a family member, uploads an identification photo from a file and logs out. The backend
+// holds each change.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -188,6 +188,53 @@ test('a patient edits the account, and the backend holds every change', async ()
   assert.deepEqual(
     minors.results.map((m: Record<string, unknown>) => [m.first_name, m.last_name, m.dob, m.allergies]),
     [['Robin', 'Lee', 'Jan 05, 2015', 'Dust']],
+  );
+
+  // Removed again: the backend deletes the member's open prescriptions, the archived one stays.
+  const rxFor = (status: string) =>
+    parse(
+      'POST',
+      '/classes/Prescriptions',
+      {
+        Label: `Robin ${status}`,
+        ForMinor: 'Robin Lee',
+        status,
+        createdBy: { __type: 'Pointer', className: '_User', objectId: id },
+        ACL: { [id]: { read: true, write: true } },
+      },
+      master(),
+    );
+  const openRx = await rxFor('verified');
+  const archivedRx = await rxFor('archived');
+  await byTestId(page, 'minor-remove').click();
+  assert.equal(
+    await byTestId(page, 'alert-message').textContent(),
+    'Are you sure you want to remove this family member?',
+  );
+  await byTestId(page, 'alert-button-Yes').click();
+  await byTestId(page, 'minor-row').waitFor({ state: 'detached', ...WAIT });
+  const minorGone = async () =>
+    (
+      await parse(
+        'GET',
+        `/classes/Minors?where=${encodeURIComponent(JSON.stringify({ objectId: minors.results[0].objectId }))}`,
+        undefined,
+        master(),
+      )
+    ).results.length === 0;
+  for (let i = 0; !(await minorGone()); i++) {
+    assert.ok(i < 50, 'the family member was not deleted');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const rxLeft = await parse(
+    'GET',
+    `/classes/Prescriptions?where=${encodeURIComponent(JSON.stringify({ objectId: { $in: [openRx.objectId, archivedRx.objectId] } }))}`,
+    undefined,
+    master(),
+  );
+  assert.deepEqual(
+    rxLeft.results.map((r: Record<string, unknown>) => r.objectId),
+    [archivedRx.objectId],
   );
   await back(page);
   await accountHome(page);

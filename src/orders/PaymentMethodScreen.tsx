@@ -42,7 +42,8 @@ export function PaymentMethodScreen({ route }: RouteProps<{ shouldSelect?: boole
       await addCreditCard(token, shouldSelect);
       NotificationCenter.dispatch(ReloadNotification.PaymentSelect);
       NotificationCenter.dispatch(ReloadNotification.MyAcctList);
-      goBack();
+      // A patient who already went back is not sent back once more.
+      if (mounted.current) goBack();
     } catch (e) {
       log.warn('Save Card', e instanceof Error ? e.message : e);
       dodo.error(CARD_INVALID_TEXT);

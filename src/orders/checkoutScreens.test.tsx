@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ReloadNotification } from '../core/constants';
-import { navigate } from '../core/navigation';
+import { goBack, navigate } from '../core/navigation';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
@@ -325,6 +325,28 @@ describe('card entry', () => {
     expect(toastTexts()).toEqual([
       'We are having trouble validating your credit card. Please double check the entered values.',
     ]);
+  });
+
+  it.each([
+    ['a screen still open goes back', false, 1],
+    ['a screen left meanwhile does not go back again', true, 0],
+  ])('after a saved card %s', async (_n, leave, backs) => {
+    VaskGbl.currentUser = patient();
+    let attach: (v: unknown) => void = () => {};
+    cloud({ createCard: () => new Promise((r) => (attach = r)) });
+    const { PaymentMethod } = jest.requireActual('../core/models');
+    jest.spyOn(PaymentMethod.prototype, 'save').mockImplementation(async function (this: { id?: string }) {
+      this.id = 'pm_new';
+      return this;
+    });
+    (goBack as jest.Mock).mockClear();
+    render(<PaymentMethodScreen route={{ params: { shouldSelect: true } }} />);
+    fireEvent.changeText(screen.getByTestId('card-entry-field'), '4242 4242 4242 4242');
+    fireEvent.press(screen.getByTestId('payment-method-save'));
+    await flush();
+    if (leave) screen.unmount();
+    await act(async () => attach({ created: true }));
+    expect(goBack).toHaveBeenCalledTimes(backs);
   });
 });
 

@@ -136,6 +136,27 @@ describe('sendMetricData', () => {
     },
   );
 
+  it.each([
+    ['logged out', () => null],
+    ['another patient logged in', () => ({}) as typeof VaskGbl.currentUser],
+  ])('saves nothing when the patient %s during the reads', async (_, next) => {
+    const saved = aPatient();
+    store.heartRate = [{ value: 60, startDate: new Date().toISOString() }];
+    const read = store.readHeartRate;
+    store.readHeartRate = async (since) => {
+      VaskGbl.currentUser = next();
+      return read(since);
+    };
+    await HealthKit.authorize();
+    try {
+      await HealthKit.sendMetricData();
+    } finally {
+      store.readHeartRate = read;
+    }
+    expect(store.reads).toHaveLength(3);
+    expect(saved).toEqual([]);
+  });
+
   it('runs one sync at a time', async () => {
     aPatient();
     await HealthKit.authorize();

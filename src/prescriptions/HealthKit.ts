@@ -137,6 +137,11 @@ export class HealthKit {
         // A store may hand back a sample that started before the last sync (a series that overlaps it).
         samples.push(...(saved === null ? read : read.filter((s) => Date.parse(String(s.date)) > saved)));
       }
+      // The reads take a while: after a log-out (or another patient's log-in) nothing is saved.
+      if (VaskGbl.currentUser !== user) {
+        log.info(TAG, 'the patient changed during the sync; nothing saved');
+        return;
+      }
       if (samples.length > 0) await user.saveMetrics(samples);
     } catch (e) {
       log.error(TAG, 'Sending metric data error:', e);

@@ -159,6 +159,7 @@ describe('banners', () => {
 
   it.each([
     ['https://track.example.com/1Z9', ['https://track.example.com/1Z9']],
+    [' https://track.example.com/1Z9\n', ['https://track.example.com/1Z9']],
     ['javascript:alert(1)', []],
     [undefined, []],
   ])('shipped: the tracking number opens %p only when it is a web page', (url, opened) => {

@@ -33,7 +33,9 @@ function openTracking(url: unknown): void {
     log.warn('OrderTrackCard', 'the tracking address is not a web page; not opened');
     return;
   }
-  openURL(url).catch((error: unknown) => log.warn('OrderTrackCard', 'tracking page did not open', error));
+  openURL(url.trim()).catch((error: unknown) =>
+    log.warn('OrderTrackCard', 'tracking page did not open', error),
+  );
 }
 
 export function OrderTrackCard({ submitCopay }: OrderTrackCardProps) {

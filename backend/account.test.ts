@@ -153,6 +153,27 @@ describe('checkCaregiverCode', () => {
   });
 });
 
+describe('checkCaregiverCode, tried again and again', () => {
+  it('stops answering a patient after ten refused codes, the right one included; others still may try', async () => {
+    const guesser = await signUpPatient('caregiver-guesser');
+    for (let i = 0; i < 10; i++) {
+      expect(await Parse.Cloud.run('checkCaregiverCode', { code: `guess-${i}` })).toEqual({
+        accepted: false,
+      });
+    }
+    await expect(
+      Parse.Cloud.run('checkCaregiverCode', { code: TEST_BACKEND_ENV.CAREGIVER_ACCESS_CODE }),
+    ).rejects.toMatchObject({ code: Parse.Error.OPERATION_FORBIDDEN });
+    expect((await masterRequest('GET', `/users/${guesser.id}`)).hasRegisteredCareGiver).not.toBe(true);
+
+    await Parse.User.logOut();
+    await signUpPatient('caregiver-patient');
+    expect(
+      await Parse.Cloud.run('checkCaregiverCode', { code: TEST_BACKEND_ENV.CAREGIVER_ACCESS_CODE }),
+    ).toEqual({ accepted: true });
+  });
+});
+
 describe('the caregiver flag', () => {
   it('changes only through checkCaregiverCode, and the delivery options follow the stored flag', async () => {
     await masterRequest('POST', '/classes/ZipCodes', {

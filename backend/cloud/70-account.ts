@@ -16,6 +16,9 @@ const DEPENDENT_CLASSES: Record<string, { parent: string; field: string }> = {
 /** The backend's own records about a patient (mails to the pharmacy), kept for the pharmacy. */
 const BACKEND_CLASSES = ['PharmacyOutbox'];
 const MAX_CODE = 200;
+/** Refused caregiver codes a patient may try in one window before the check stops answering. */
+const MAX_REFUSED_CODES = 10;
+const REFUSED_WINDOW_MS = 15 * 60 * 1000;
 const BATCH = 500;
 
 function sameText(a: string, b: string): boolean {
@@ -35,15 +38,30 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
 
   // The code a patient types is compared lower-cased and untrimmed; without a configured code
   // nothing is accepted. Only this function sets the caller's caregiver flag.
+  // One code serves every patient, so it must not be found by trying: a patient who had too many
+  // codes refused waits out the window.
+  const refused = new Map<string, { count: number; resetAt: number }>();
   Parse.Cloud.define('checkCaregiverCode', async (request: FunctionRequest) => {
     const user = requireUser(request);
     const code: unknown = request.params.code;
     if (typeof code !== 'string' || code.length > MAX_CODE) {
       fail('code must be a text', Parse.Error.INVALID_VALUE);
     }
+    const now = Date.now();
+    for (const [id, entry] of refused) if (entry.resetAt <= now) refused.delete(id);
+    const tries = refused.get(user.id!);
+    if (tries && tries.count >= MAX_REFUSED_CODES) {
+      fail('Too many codes tried. Please try again later.', Parse.Error.OPERATION_FORBIDDEN);
+    }
     const expected = ctx.settings.caregiverAccessCode.toLowerCase();
     const accepted = expected !== '' && sameText((code as string).toLowerCase(), expected);
-    if (!accepted) return { accepted: false };
+    if (!accepted) {
+      refused.set(user.id!, {
+        count: (tries?.count ?? 0) + 1,
+        resetAt: tries?.resetAt ?? now + REFUSED_WINDOW_MS,
+      });
+      return { accepted: false };
+    }
     const record = Parse.User.createWithoutData(user.id!) as ParseUser;
     record.set('hasRegisteredCareGiver', true);
     await record.save(null, master);

@@ -71,14 +71,16 @@ async function applyTip(amount: number, setBusy: (busy: boolean) => void): Promi
   const order = VaskGbl.currentOrder;
   const user = VaskGbl.currentUser;
   if (!order) return;
+  const beforePayment = order.get(ParseKeys.status) === OrderStatus.AwaitingPayment;
+  // Signed out, a tip that cannot be charged is not set either.
+  if (!beforePayment && !user) return;
   // A tip paid with the copays stays the order's tip when a later one is not charged.
   const before = order.tipAmt();
   order.set('tipAmt', amount);
-  if (order.get(ParseKeys.status) === OrderStatus.AwaitingPayment) {
+  if (beforePayment || !user) {
     tipAdded();
     return;
   }
-  if (!user) return;
   setBusy(true);
   try {
     await chargeTip(user, order, amount);

@@ -19,10 +19,14 @@ const PHOTO = path.resolve(
 
 let session: BrowserSession | undefined;
 beforeEach(async () => {
+  // The seeded record starts free, whatever ran before.
+  await freeSeededRecord();
   session = await launch();
 });
 afterEach(async () => {
   await session?.browser.close();
+  // The shared record is left as the seed made it; the new account is this test's own.
+  await freeSeededRecord();
 });
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -39,6 +43,25 @@ async function master(pathName: string): Promise<any> {
 }
 
 const where = (q: object) => `where=${encodeURIComponent(JSON.stringify(q))}`;
+
+/** Unlinks the seeded pharmacy record from any account. */
+async function freeSeededRecord(): Promise<void> {
+  const found = await master(
+    `/classes/PharmacyPatients?${where({ phoneNumber: '2125550147', lastName: RECORD.lastName })}`,
+  );
+  for (const row of found.results as { objectId: string }[]) {
+    const res = await fetch(`${appUrl()}/parse/classes/PharmacyPatients/${row.objectId}`, {
+      method: 'PUT',
+      headers: {
+        'X-Parse-Application-Id': process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001',
+        'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '',
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ linkedUser: { __op: 'Delete' }, linkedAt: { __op: 'Delete' } }),
+    });
+    assert.equal(res.ok, true, `unlink ${row.objectId}: ${res.status}`);
+  }
+}
 
 /** The code texted to the number, as the backend's outbox holds it. */
 async function textedCode(): Promise<string> {

@@ -1,5 +1,5 @@
 // Log-in by e-mail and password, with "Remember me" where biometric log-in is not available.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate, ScreenNames } from '../core/navigation';
@@ -52,8 +52,12 @@ export function LoginScreen() {
     return !found.email && !found.password;
   };
 
+  // The keyboard's submit key has no press lock: one log-in at a time.
+  const loggingIn = useRef(false);
+
   const onPressLogin = async () => {
-    if (!validateFields()) return;
+    if (loggingIn.current || !validateFields()) return;
+    loggingIn.current = true;
     setBusy(true);
     try {
       await logIn(loginUsername(credentials.email), credentials.password);
@@ -63,6 +67,7 @@ export function LoginScreen() {
     } catch (e) {
       AlertMessage.fromRequest(e);
     } finally {
+      loggingIn.current = false;
       setBusy(false);
     }
   };

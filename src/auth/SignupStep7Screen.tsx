@@ -1,6 +1,6 @@
 // Sign-up step 7: the review. It checks the details once more, asks the backend whether the
 // person may open an account, and either texts a code (a known pharmacy patient) or creates it.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { identify } from '../core/analytics';
@@ -32,6 +32,8 @@ export function SignupStep7Screen() {
   // The busy state of the sign-up completion is not shown here.
   const ignoreBusy = useCallback(() => {}, []);
   const { updateUserStats } = useLogin(ignoreBusy);
+  // The photo upload can outlast the button's lock; a press meanwhile would find the address taken.
+  const signingUp = useRef(false);
 
   const validateFields = (): boolean => {
     const found = reviewErrors({ firstName, lastName, dob, phoneNumber, checkedMark }, deviceNow());
@@ -40,7 +42,8 @@ export function SignupStep7Screen() {
   };
 
   const onPressSignup = async () => {
-    if (!validateFields()) return;
+    if (signingUp.current || !validateFields()) return;
+    signingUp.current = true;
     const fields = { firstName, lastName, dob, phoneNumber, checkedMark };
     try {
       const check = await checkNewUserAccount({
@@ -69,6 +72,8 @@ export function SignupStep7Screen() {
       clearSignupTemporaries();
     } catch (e) {
       logFailure('Sign Up', e);
+    } finally {
+      signingUp.current = false;
     }
   };
 

@@ -1,6 +1,6 @@
 // Sign-up step 8: the one-time code texted to a known pharmacy patient. An accepted code lets
 // the backend complete the account for that patient record; then the app logs in with it.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { supportEmail } from '../core/config';
@@ -27,31 +27,48 @@ export function SignupStep8Screen() {
   const ignoreBusy = useCallback(() => {}, []);
   const { updateUserStats } = useLogin(ignoreBusy);
 
+  // A press while one runs (or while the completion runs) is ignored. Once the backend joined the
+  // record, the code is used up: a later press goes straight on to the log-in and completion.
+  const pressing = useRef(false);
+  const joined = useRef(false);
+
   const onPressFinishNow = async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    let completing = false;
     try {
-      const answer = await verifyPhone(phoneNumber, code);
-      if (!answer.validCode) {
-        if (answer.error) setError(answer.error);
-        return;
-      }
-      if (!thirdPartyUserId) return;
       const email = VaskGbl.tempUsername.toLowerCase();
       const password = VaskGbl.tempPassword;
-      await updateThirdPartyUser({
-        thirdPartyUserId,
-        email,
-        password,
-        firstName: VaskGbl.tempFirstName.trim(),
-        lastName: VaskGbl.tempLastName.trim(),
-        dob: VaskGbl.tempDoB,
-        phoneNumber: VaskGbl.tempPhoneNumber,
-      });
+      if (!joined.current) {
+        const answer = await verifyPhone(phoneNumber, code);
+        if (!answer.validCode) {
+          if (answer.error) setError(answer.error);
+          return;
+        }
+        if (!thirdPartyUserId) return;
+        await updateThirdPartyUser({
+          thirdPartyUserId,
+          email,
+          password,
+          firstName: VaskGbl.tempFirstName.trim(),
+          lastName: VaskGbl.tempLastName.trim(),
+          dob: VaskGbl.tempDoB,
+          phoneNumber: VaskGbl.tempPhoneNumber,
+        });
+        joined.current = true;
+      }
       await logIn(email, password);
+      completing = true;
       updateUserStats()
         .then(clearSignupTemporaries)
-        .catch((e: unknown) => logFailure('Sign Up', e));
+        .catch((e: unknown) => logFailure('Sign Up', e))
+        .finally(() => {
+          pressing.current = false;
+        });
     } catch (e) {
       logFailure('Verify Phone', e);
+    } finally {
+      if (!completing) pressing.current = false;
     }
   };
 

@@ -253,9 +253,14 @@ describe('step 7: review', () => {
     for (const id of ['review-first-name', 'review-last-name', 'review-dob', 'review-phone'])
       expect(errorUnder(id)).toBe('');
     expect(mocked.checkNewUserAccount).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('signup-terms-link'));
-    fireEvent.press(screen.getByTestId('signup-hipaa-link'));
-    expect(openedUrls).toEqual(['https://norvane.invalid/terms', 'https://norvane.invalid/hipaa']);
+    for (const id of ['signup-terms-link', 'signup-privacy-link', 'signup-hipaa-link'])
+      fireEvent.press(screen.getByTestId(id));
+    // The policy pages under the pharmacy's web site.
+    expect(openedUrls).toEqual([
+      'https://norvane.invalid/terms-and-conditions/',
+      'https://norvane.invalid/privacypolicy/',
+      'https://norvane.invalid/hipaa-privacy/',
+    ]);
   });
 
   it('a refusing account check shows its message in an alert and nothing else', async () => {
@@ -330,6 +335,22 @@ describe('step 7: review', () => {
     expect(VaskGbl.tempPassword).toBe('Password1!');
     expect(currentRouteName()).toBe('Sign Up_Review');
   });
+
+  it('a press while the completion still uploads the photo is ignored', async () => {
+    let finish = () => {};
+    mockSession.updateUserStats.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    mocked.checkNewUserAccount.mockResolvedValue({ isValid: true, thirdPartyUserId: '', message: '' });
+    mocked.signUpUser.mockResolvedValue({ id: 'u1', get: () => undefined } as never);
+    await open(ScreenNames.Auth.SignupStep7._name);
+    fireEvent.press(screen.getByTestId('signup-terms'));
+    await press('signup-complete');
+    await press('signup-complete');
+    expect(mocked.checkNewUserAccount).toHaveBeenCalledTimes(1);
+    expect(mocked.signUpUser).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await settle();
+    expect(VaskGbl.tempPassword).toBe('');
+  });
 });
 
 describe('step 8: verification', () => {
@@ -382,5 +403,26 @@ describe('step 8: verification', () => {
     expect(mocked.logIn).not.toHaveBeenCalled();
     expect(pendingAlerts()).toHaveLength(0);
     expect(errorUnder('verify-code')).toBe('');
+  });
+
+  it('after the record was joined, a failed log-in is retried without the used-up code, and once', async () => {
+    let finish = () => {};
+    mockSession.updateUserStats.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    mocked.verifyPhone.mockResolvedValue({ validCode: true });
+    mocked.logIn.mockRejectedValueOnce(new Error('Network error'));
+    await open(ScreenNames.Auth.SignupStep8._name);
+    type('verify-code', '123456');
+    await press('verify-submit');
+    expect(mockSession.updateUserStats).not.toHaveBeenCalled();
+    await press('verify-submit');
+    // A press while the completion runs starts nothing.
+    await press('verify-submit');
+    expect(mocked.verifyPhone).toHaveBeenCalledTimes(1);
+    expect(mocked.updateThirdPartyUser).toHaveBeenCalledTimes(1);
+    expect(mocked.logIn).toHaveBeenCalledTimes(2);
+    expect(mockSession.updateUserStats).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await settle();
+    expect(VaskGbl.tempPassword).toBe('');
   });
 });

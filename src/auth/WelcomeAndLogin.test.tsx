@@ -367,6 +367,20 @@ describe('log-in', () => {
     expect(mockSession.loginWithCurrentUser).not.toHaveBeenCalled();
   });
 
+  it('the keyboard submit while a log-in runs starts no second one', async () => {
+    let finish = () => {};
+    mocked.logIn.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    await showLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@norvane.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await act(async () => finish());
+    await settle();
+    expect(mocked.logIn).toHaveBeenCalledTimes(1);
+    expect(mockSession.loginWithCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
   it('a driver is logged out again and told the app is for patients', async () => {
     mockSession.loginWithCurrentUser.mockImplementationOnce(async () => {
       VaskGbl.currentUser = { isDriver: () => true } as never;

@@ -75,9 +75,13 @@ export const playStoreUrl: string =
   process.env.EXPO_PUBLIC_PLAY_STORE_URL ??
   'https://play.google.com/store/apps/details?id=com.norvane.patient';
 export const pharmacyWebsiteUrl: string = process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://norvane.invalid';
-export const termsUrl: string = process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://norvane.invalid/terms';
-export const privacyUrl: string = process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://norvane.invalid/privacy';
-export const hipaaUrl: string = process.env.EXPO_PUBLIC_HIPAA_URL ?? 'https://norvane.invalid/hipaa';
+/** The policy pages, under the web site unless set apart. */
+export const termsUrl: string =
+  process.env.EXPO_PUBLIC_TERMS_URL ?? `${trimSlash(pharmacyWebsiteUrl)}/terms-and-conditions/`;
+export const privacyUrl: string =
+  process.env.EXPO_PUBLIC_PRIVACY_URL ?? `${trimSlash(pharmacyWebsiteUrl)}/privacypolicy/`;
+export const hipaaUrl: string =
+  process.env.EXPO_PUBLIC_HIPAA_URL ?? `${trimSlash(pharmacyWebsiteUrl)}/hipaa-privacy/`;
 export const splashNotice: string = process.env.EXPO_PUBLIC_SPLASH_NOTICE ?? 'Norvane Pharmacy';
 
 /** The pharmacy's e-prescribing contact details that the information box shows. */

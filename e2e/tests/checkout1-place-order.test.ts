@@ -116,7 +116,16 @@ test('a cart is placed with the out-of-pocket insurance, a new address and deliv
   await byTestId(page, 'list-picker-screen').waitFor({ state: 'detached', ...WAIT });
 
   await page.getByText('Add delivery instructions').click(WAIT);
-  await page.getByPlaceholder('Type your instructions...').fill(INSTRUCTIONS);
+  // Typed as a patient does: a click into the field (not a tap beside it, which closes the
+  // keyboard), then the keys.
+  await page.getByPlaceholder('Type your instructions...').click(WAIT);
+  await page.keyboard.type(INSTRUCTIONS);
+  const focused = () => page.evaluate(() => document.activeElement?.tagName);
+  assert.equal(await focused(), 'TEXTAREA');
+  // A tap beside the field (the heading lets it through) closes the keyboard and keeps the text.
+  await page.getByText('delivery instructions.').click({ force: true });
+  assert.notEqual(await focused(), 'TEXTAREA');
+  assert.equal(await page.getByPlaceholder('Type your instructions...').inputValue(), INSTRUCTIONS);
   await byTestId(page, 'add-delivery-instructions-done').click();
   await page.getByText('Change delivery instructions').waitFor(WAIT);
 

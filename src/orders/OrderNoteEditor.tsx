@@ -29,11 +29,21 @@ export function OrderNoteEditor(props: OrderNoteEditorProps) {
       keyboardVerticalOffset={80}
       testID={props.testID}
     >
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <Text style={styles.heading}>
-          {plain}
-          <Text style={[styles.heading, theme.textBold]}>{bold}</Text>
-        </Text>
+      <View style={styles.body}>
+        {/* Behind the content, not around it: a press that reached the field through a wrapping
+            touchable would close the keyboard the field just opened (so in a browser). */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          testID={`${props.testID}-outside`}
+        />
+        <View style={styles.passThrough}>
+          <Text style={styles.heading}>
+            {plain}
+            <Text style={[styles.heading, theme.textBold]}>{bold}</Text>
+          </Text>
+        </View>
         <View style={styles.field}>
           <TextInput
             border={false}
@@ -48,7 +58,7 @@ export function OrderNoteEditor(props: OrderNoteEditorProps) {
           />
           {props.notice ? <Text style={styles.notice}>{props.notice}</Text> : null}
         </View>
-      </Pressable>
+      </View>
       <View style={styles.done}>
         <ActionButton
           actionButtonStyle={ActionButtonStyles.NoBorderBlue}
@@ -68,7 +78,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgColor },
   body: { flex: 1, paddingHorizontal: wmask(24), paddingTop: hmask(24) },
   heading: { ...theme.textRegular, color: colors.purpleBrown, fontSize: hmask(24), lineHeight: hmask(32) },
-  field: { marginTop: hmask(24) },
+  passThrough: { pointerEvents: 'none' },
+  field: { marginTop: hmask(24), pointerEvents: 'box-none' },
   notice: { color: colors.danger, textAlign: 'right', fontSize: hmask(11), lineHeight: hmask(12.5) },
   done: { alignItems: 'center', paddingBottom: hmask(24) },
 });

@@ -192,6 +192,31 @@ describe('adding an address', () => {
     expect(events).toEqual(['ListPickerReload', 'MyAcctListReload']);
   });
 
+  it('left by the back button while saving: the address is still added, the picker is not closed', async () => {
+    jest.spyOn(Location.prototype, 'calculateClosestPharmacy').mockResolvedValue();
+    let finishSave: () => void = () => {};
+    patient.addLocation = jest.fn(
+      (l: Location) =>
+        new Promise<void>((resolve) => {
+          finishSave = () => {
+            patient.locations.push(l);
+            resolve();
+          };
+        }),
+    ) as FakePatient['addLocation'];
+    const onSelect = jest.fn();
+    mockParams.current = { shouldSelect: true, onSelect };
+    const view = render(<PatientOnboardAddressScreen />);
+    await fill({ street: '200 W 34th St', pick: '200 W 34th St, New York, NY 10001, USA' });
+    await done();
+    view.unmount();
+    await act(async () => finishSave());
+    expect(patient.locations).toHaveLength(1);
+    expect(events).toEqual(['ListPickerReload', 'MyAcctListReload']);
+    expect(onSelect).toHaveBeenCalledWith({ selected: true });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('a failed save keeps the form and leaves nothing chosen or listed', async () => {
     jest.spyOn(Location.prototype, 'calculateClosestPharmacy').mockResolvedValue();
     patient.addLocation = jest.fn(async (l: Location) => {

@@ -1,7 +1,7 @@
 // Adds a delivery address: a nick name, a street address picked from the place suggestions and an
 // optional unit, stored with the pharmacy nearest to it; opened from the picker it becomes the
 // address of the order being prepared.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonLabels, ParseKeys, ReloadNotification } from '../core/constants';
@@ -47,6 +47,13 @@ export function PatientOnboardAddressScreen() {
   const [errors, setErrors] = useState<AddressErrors>({});
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const edit = (patch: Partial<AddressForm>) => {
     setForm((f) => ({ ...f, ...patch }));
@@ -73,13 +80,15 @@ export function PatientOnboardAddressScreen() {
       user.locations = user.locations.filter((l) => l !== location);
       if (VaskGbl.locSel === location) VaskGbl.locSel = chosenBefore;
       saving.current = false;
+      if (!mounted.current) return;
       setBusy(false);
       AlertMessage.fromRequest(e);
       return;
     }
     NotificationCenter.dispatch(ReloadNotification.ListPicker);
     NotificationCenter.dispatch(ReloadNotification.MyAcctList);
-    goBack();
+    // Left by the back button meanwhile: going back again would close the screen below.
+    if (mounted.current) goBack();
     onSelect?.({ selected: true });
   };
 

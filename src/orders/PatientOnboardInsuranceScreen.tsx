@@ -1,6 +1,6 @@
 // Adds an insurance card: photos of both sides and a nick name, stored as an insurance record with
 // the two photos as backend files; opened from the picker it becomes the order's insurance.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import Parse from '../core/backend/BackendClient';
@@ -49,6 +49,13 @@ export function PatientOnboardInsuranceScreen() {
   const [errors, setErrors] = useState<InsuranceErrors>({});
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const takePhoto = (side: 'front' | 'back') => {
     showImagePicker().then(
@@ -88,12 +95,16 @@ export function PatientOnboardInsuranceScreen() {
     } catch (e) {
       log.warn('Add Insurance', e instanceof Error ? e.message : e);
       saving.current = false;
+      if (!mounted.current) return;
       setBusy(false);
       AlertMessage.fromRequest(e);
       return;
     }
-    setBusy(false);
-    goBack();
+    // Left by the back button meanwhile: going back again would close the screen below.
+    if (mounted.current) {
+      setBusy(false);
+      goBack();
+    }
     onSelect?.({ selected: true });
     NotificationCenter.dispatch(ReloadNotification.ListPicker);
     NotificationCenter.dispatch(ReloadNotification.MyAcctList);

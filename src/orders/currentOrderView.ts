@@ -60,7 +60,9 @@ export function currentOrderSignature(order: ScriptsOrder, busy: boolean): strin
     fields: ORDER_FIELDS.map((f) => idOrValue(order.get(f))),
     entries: order.entries.map((e) => [
       e.id,
+      e.updatedAt?.getTime(),
       e.get(ParseKeys.balance),
+      idOrValue(e.get(ParseKeys.InsuranceMethods)),
       idOrValue(e.get(ParseKeys.OrderedPrescription)),
       idOrValue(e.get(ParseKeys.PaymentMethods)),
     ]),

@@ -198,6 +198,23 @@ describe('placing the cart', () => {
     expect((await backendGet('Orders', order.id!)).status).toBe('pending');
   });
 
+  it('a placing that ends after log-out tells the next session nothing and clears none of its choices', async () => {
+    const { order } = await cartReady();
+    const pharmacy = await Pharmacy.clone(pharmacyId);
+    const placing = placeOrder(pharmacy);
+    // Log-out: the global state is reset and the screen's flags cleared; the next patient chooses.
+    VaskGbl.resetContent();
+    cancelPlacingReset();
+    const nextChoice = new InsuranceInfo();
+    VaskGbl.insSel = nextChoice;
+    expect(await placing).toBe(true);
+    expect((await backendGet('Orders', order.id!)).status).toBe('pending');
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(dodo.success).not.toHaveBeenCalled();
+    expect(VaskGbl.insSel).toBe(nextChoice);
+    expect(currentOrderFlags.isBusy()).toBe(false);
+  });
+
   it('a save that does not reach the backend shows the error and keeps the cart "new" with its choices', async () => {
     const { order, insurance, address } = await cartReady();
     const pharmacy = await Pharmacy.clone(pharmacyId);

@@ -90,10 +90,13 @@ export async function placeOrder(pharmacy: Pharmacy): Promise<boolean> {
   } catch (error) {
     log.warn('Place Order', error instanceof Error ? error.message : error);
     revertPlacing(order, location);
+    if (VaskGbl.currentUser !== user) return false;
     currentOrderFlags.setBusy(false);
     AlertMessage.fromRequest(error);
     return false;
   }
+  // Logged out meanwhile: the next session hears nothing of it and keeps its own choices.
+  if (VaskGbl.currentUser !== user) return true;
   dodo.success(ORDER_PLACED_TOAST);
   scheduleReset();
   return true;

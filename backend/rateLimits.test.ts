@@ -1,0 +1,61 @@
+// Per-address request limits on log-in, sign-up, password reset and the biometric route, on a
+// backend of its own started with small limits (the shared test backend raises them).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startBackendProcess, type BackendProcess } from '../jest/backendProcess';
+import { DEFAULT_APP_ID } from '../jest/parseTestClient';
+
+let backend: BackendProcess;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norvane-limits-'));
+  backend = await startBackendProcess(['--port', '0', '--fresh'], {
+    NORVANE_DATA_DIR: dataDir,
+    RATE_LIMIT_WINDOW_SECONDS: '600',
+    RATE_LIMIT_LOGIN: '3',
+    RATE_LIMIT_SIGNUP: '2',
+    RATE_LIMIT_PASSWORD_RESET: '2',
+    RATE_LIMIT_BIOMETRIC: '2',
+  });
+}, 120000);
+
+afterAll(async () => {
+  backend?.child.kill('SIGTERM');
+  await backend?.exited;
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}, 30000);
+
+async function post(pathName: string, body: unknown) {
+  const res = await fetch(`${backend.url}${pathName}`, {
+    method: 'POST',
+    headers: { 'X-Parse-Application-Id': DEFAULT_APP_ID, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as { error?: string } };
+}
+
+const email = (name: string) => `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@test.norvane`;
+
+it.each([
+  ['sign-up', 2, () => post('/parse/users', { username: email('s'), password: 'Test-password-1' })],
+  ['log-in', 3, () => post('/parse/login', { username: email('l'), password: 'Wrong-password-1' })],
+  ['password reset', 2, () => post('/parse/requestPasswordReset', { email: email('r') })],
+  [
+    'biometric log-in',
+    2,
+    () => post('/v1/auth/biometric', { signature: 'c2ln', payload: { userId: 'abc123' } }),
+  ],
+])('%s: %s requests a window, then 429 with a JSON error', async (_name, allowed, send) => {
+  for (let i = 0; i < allowed; i += 1) expect((await send()).status).not.toBe(429);
+  const refused = await send();
+  expect(refused.status).toBe(429);
+  expect(refused.json.error).toMatch(/Too many requests/);
+});
+
+it('the right password waits too once an address used up its log-ins', async () => {
+  const right = await post('/parse/login', { username: 'demo@norvane.test', password: 'NorvaneDemo1!' });
+  expect(right.status).toBe(429);
+});

@@ -66,12 +66,15 @@ export function MyAccountMinorAllergyScreen() {
       log.warn('Add Dependent', 'escriptSearchPending failed', e);
     }
     saving.current = false;
-    if (isMounted()) {
+    const stillHere = isMounted();
+    if (stillHere) {
       setBusy(false);
       setText('');
     }
     NotificationCenter.dispatch(ReloadNotification.Vaskora);
     NotificationCenter.dispatch(ReloadNotification.MyAcctList);
+    // A patient who went back meanwhile is not taken anywhere.
+    if (!stillHere) return;
     // Back to the family list below the three steps.
     navigation.popTo(ScreenNames.Home.HomeTab.MyAccountStack.MyAccountList._name, {
       type: MyAccountDetailTypes.Minor,

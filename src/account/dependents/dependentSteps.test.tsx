@@ -146,4 +146,33 @@ describe('dependent allergies and save', () => {
     expect(searchPendingEscripts).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe(R.allergies);
   });
+
+  it('a patient who goes back while the search runs stays where they went; the list still hears of the dependent', async () => {
+    const patient = aPatient();
+    let finishSearch: () => void = () => {};
+    (searchPendingEscripts as jest.Mock).mockImplementation(
+      () => new Promise<void>((resolve) => (finishSearch = resolve)),
+    );
+    const onList = jest.fn();
+    NotificationCenter.subscribe(ReloadNotification.MyAcctList, onList);
+    renderAccount();
+    openRoute(R.name);
+    openRoute(R.dob);
+    openRoute(R.allergies);
+    fill();
+    await press('minor-save');
+    fireEvent.press(screen.getAllByTestId('account-back').at(-1)!);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    expect(currentRoute()?.name).toBe(R.dob);
+    await act(async () => {
+      finishSearch();
+      await flush();
+    });
+    NotificationCenter.unsubscribe(ReloadNotification.MyAcctList, onList);
+    expect(patient.minors).toHaveLength(1);
+    expect(onList).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe(R.dob);
+  });
 });

@@ -85,6 +85,7 @@ function aPatient(profile: Record<string, string> = {}, photoIds: FakeRecord[] =
     setLastName: setter('last_name'),
     setBirthday: setter('dob'),
     setPhoneNumber: setter('phone_number'),
+    sessionToken: () => 'r:patient-session',
     save: jest.fn(async () => undefined),
     getPrescriptions: jest.fn(async () => undefined),
     photoIds,
@@ -277,7 +278,11 @@ describe('identification step', () => {
   it('an unchanged existing photo moves on unsaved; no photo at all shows the message', async () => {
     aPatient({}, [aRecord({ Filedata: existingFile })]);
     await open(P.PatientOnboardID._name);
-    expect(screen.getByTestId('photo-box-photo').props.source).toEqual({ uri: 'https://files.test/id.jpg' });
+    // Drawn with the patient's session: the backend serves the file to its owner only.
+    expect(screen.getByTestId('photo-box-photo').props.source).toEqual({
+      uri: 'https://files.test/id.jpg',
+      headers: expect.objectContaining({ 'X-Parse-Session-Token': 'r:patient-session' }),
+    });
     await press('onboard-next');
     expect(mocked.saveIdentificationFile).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('Set Up_Start Transfer');

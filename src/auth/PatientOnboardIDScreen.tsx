@@ -6,6 +6,8 @@ import { ParseKeys } from '../core/constants';
 import { PhotoId } from '../core/models';
 import { navigate, ScreenNames } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
+import { fileRequestHeaders } from '../account/fileHeaders';
+import { useAuthorizedImage } from '../platform/authorizedImage';
 import { AlertMessage } from '../ui/AlertMessage';
 import { showImagePicker } from '../ui/ImageHelpers';
 import PhotoBox from '../ui/PhotoBox';
@@ -29,6 +31,8 @@ export function PatientOnboardIDScreen() {
   const [base64, setBase64] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<{ capturedPhoto?: string }>({});
+  // The stored photo is served to its owner only: fetched with the patient's session.
+  const photoSource = useAuthorizedImage(uri, fileRequestHeaders());
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -107,7 +111,7 @@ export function PatientOnboardIDScreen() {
       <View style={[authStyles.field, { alignItems: 'center' }]}>
         <PhotoBox
           label="Front of card"
-          capturedPhoto={uri ? { uri } : null}
+          capturedPhoto={photoSource}
           onPress={() => void onPressPhotoBox()}
           testID="onboard-photo"
         />

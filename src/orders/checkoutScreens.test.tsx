@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { ReloadNotification } from '../core/constants';
 import { goBack, navigate } from '../core/navigation';
@@ -18,6 +19,7 @@ import { PaymentSelectScreen } from './PaymentSelectScreen';
 import { RateScreen } from './RateScreen';
 import { SignScreen } from './SignScreen';
 import { TIP_ADDED_TEXT, TIP_DECLINED_TEXT, TipScreen } from './TipScreen';
+import { wmask } from '../ui/scaling';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
 jest.mock('../platform/toast', () => jest.requireActual('../platform/toastFake'));
@@ -251,6 +253,28 @@ describe('PaymentSelectScreen', () => {
     expect(VaskGbl.pmtMthdSel).toBe(saved);
     expect(navigate).toHaveBeenCalledWith('My Orders_Current Order_Delivery Tip_Amount');
     expect(o.get('logProvider')).toBeUndefined();
+  });
+
+  it.each([
+    ['a phone', 'ios', 'momentumScrollEnd'],
+    ['a browser', 'web', 'scroll'],
+  ])('on %s the card swiped to the middle is the one selected', async (_n, os, event) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    cloud({});
+    const [first, second] = [card(), card({ last4: '1881' })];
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [first, second] });
+    VaskGbl.currentOrder = order([5], { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1' });
+    render(<PaymentSelectScreen route={{ params: { scheduleSel: 'Scheduled' } }} />);
+    await flush();
+    fireEvent(screen.getByTestId('card-carousel'), event, {
+      nativeEvent: {
+        contentOffset: { x: wmask(271), y: 0 },
+        contentSize: { width: wmask(375 + 271), height: 200 },
+        layoutMeasurement: { width: wmask(375), height: 200 },
+      },
+    });
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(VaskGbl.pmtMthdSel).toBe(second);
   });
 
   it('an Apple Pay choice stored with an earlier order is not offered as a saved card', async () => {

@@ -15,6 +15,7 @@ describe('account list kinds', () => {
   it.each([
     [undefined, 'Insurance', 'Insurance'],
     ['Nonsense', 'Insurance', 'Insurance'],
+    ['constructor', 'Insurance', 'Insurance'],
     ['Payment', 'Payment', 'Payment Methods'],
     ['Location', 'Location', 'Delivery Locations'],
     ['Minor', 'Minor', 'Family'],

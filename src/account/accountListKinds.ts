@@ -29,7 +29,8 @@ export const LIST_KINDS: Readonly<Record<MyAccountDetailType, ListKind>> = Objec
 
 /** The route's `type`, or "Insurance" when it is missing or unknown. */
 export function listKindOf(type: unknown): MyAccountDetailType {
-  return typeof type === 'string' && type in LIST_KINDS
+  // Own keys only: a name like "constructor" is no kind.
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(LIST_KINDS, type)
     ? (type as MyAccountDetailType)
     : MyAccountDetailTypes.Insurance;
 }

@@ -1,5 +1,7 @@
 import { backendUrl, connectParse, signUpPatient } from '../jest/parseTestClient';
 
+import { issueChatToken, verifyChatToken } from './chat/chatToken';
+
 const Parse = connectParse();
 
 type Answer = { status: number; body: any };
@@ -183,5 +185,75 @@ describe('support chat routes', () => {
     const ada = await patient('chat-ada');
     const { sid } = await startChat(ada);
     await expect(run(ada.session, 'chatStaff', { op: 'requestResponse', sid })).rejects.toThrow(/Staff only/);
+  });
+});
+
+describe('support chat refusals', () => {
+  it.each([
+    ['registering', 'POST', '/v1/support/mobile/live_chat', { sid: 'CH00000000000000000000000000000000' }],
+    [
+      'reading a past chat',
+      'GET',
+      '/v1/support/mobile/past_chats/CH00000000000000000000000000000000',
+      undefined,
+    ],
+    ['updating', 'PUT', '/v1/support/conversation/CH00000000000000000000000000000000', { lastMessage: 'x' }],
+    ['updating a sid with a slash', 'PUT', '/v1/support/conversation/CH1%2F..%2Ftoken', {}],
+  ])('%s an unknown sid answers 404', async (_name, method, path, body) => {
+    const ada = await patient('chat-ada');
+    expect((await rest(method, path, ada.session, body)).status).toBe(404);
+  });
+
+  it.each([
+    ['POST', '/v1/support/token', { identity: 'x' }],
+    ['GET', '/v1/support/mobile/live_chat', undefined],
+    ['POST', '/v1/support/mobile/live_chat', { sid: 'CH1' }],
+    ['GET', '/v1/support/mobile/past_chats', undefined],
+    ['GET', '/v1/support/mobile/past_chats/CH1', undefined],
+    ['PUT', '/v1/support/conversation/CH1', {}],
+  ])('%s %s without a session token answers 401', async (method, path, body) => {
+    expect((await rest(method, path, undefined, body)).status).toBe(401);
+  });
+
+  it('one patient’s past chats, history and photos never reach another', async () => {
+    const ada = await patient('chat-ada');
+    const bob = await patient('chat-bob');
+    const { token, sid } = await startChat(ada);
+    await run(ada.session, 'chatSend', { token, sid, media: 'AQID', contentType: 'image/jpeg' });
+    await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { status: 'closed' });
+
+    expect((await rest('GET', '/v1/support/mobile/past_chats', ada.session)).body).toHaveLength(1);
+    expect((await rest('GET', '/v1/support/mobile/past_chats', bob.session)).body).toEqual([]);
+    expect((await rest('GET', '/v1/support/mobile/live_chat', bob.session)).body).toBeNull();
+
+    const [photo] = await new Parse.Query('ChatMessage')
+      .equalTo('conversationSid', sid)
+      .find({ sessionToken: ada.session });
+    const url = (photo.get('media') as InstanceType<typeof Parse.File>).url()!;
+    const download = (session: string) =>
+      fetch(url, {
+        headers: { 'X-Parse-Application-Id': String(Parse.applicationId), 'X-Parse-Session-Token': session },
+      });
+    expect((await download(ada.session)).status).toBe(200);
+    expect((await download(bob.session)).status).toBeGreaterThanOrEqual(400);
+    expect(
+      await new Parse.Query('ChatMessage')
+        .equalTo('conversationSid', sid)
+        .find({ sessionToken: bob.session }),
+    ).toHaveLength(0);
+  });
+
+  it('a chat token that ended, was altered or names someone else is refused', async () => {
+    const { token, expiresAt } = issueChatToken('u1', 1_000_000);
+    expect(verifyChatToken(token, 1_000_000)).toEqual({ identity: 'u1', expiresAt });
+    expect(verifyChatToken(token, expiresAt)).toBeNull();
+    const [version, payload, signature] = token.split('.');
+    const other = Buffer.from(JSON.stringify({ identity: 'u2', expiresAt })).toString('base64url');
+    expect(verifyChatToken(`${version}.${other}.${signature}`, 1_000_000)).toBeNull();
+    expect(verifyChatToken(`${version}.${payload}.${signature.slice(1)}x`, 1_000_000)).toBeNull();
+
+    const ada = await patient('chat-ada');
+    const bob = await patient('chat-bob');
+    await expect(run(bob.session, 'chatConnect', { token: await chatToken(ada) })).rejects.toThrow(/token/);
   });
 });

@@ -342,7 +342,13 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
     });
     await user.save(null, master);
     record.set({ linkedUser: user, linkedAt: new Date() });
-    await record.save(null, master);
+    try {
+      await record.save(null, master);
+    } catch (e) {
+      // An account without its record would take the address for good: it goes again.
+      await user.destroy(master).catch(() => undefined);
+      throw e;
+    }
     return { updated: true };
   }
 

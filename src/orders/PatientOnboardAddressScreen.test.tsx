@@ -20,7 +20,10 @@ import { PatientOnboardAddressScreen } from './PatientOnboardAddressScreen';
 jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 jest.mock('../core/navigation', () => ({ ...jest.requireActual('../core/navigation'), goBack: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
-jest.mock('./orderRouteParams', () => ({ useRouteParams: () => mockParams.current }));
+jest.mock('./orderRouteParams', () => ({
+  ...jest.requireActual('./orderRouteParams'),
+  useRouteParams: () => mockParams.current,
+}));
 
 let server: http.Server;
 

@@ -23,7 +23,7 @@ import { hmask, wmask } from '../ui/scaling';
 import { colors, styles as theme } from '../ui/Theme';
 
 import { EMPTY_ADDRESS_FORM, validateAddressForm, type AddressErrors, type AddressForm } from './addressForm';
-import { useRouteParams, type AddRecordParams } from './orderRouteParams';
+import { addRecordParams, useRouteParams } from './orderRouteParams';
 
 /** A new address record from the form; the nearest pharmacy is added after. */
 function locationFrom(form: AddressForm): Location {
@@ -42,7 +42,7 @@ function locationFrom(form: AddressForm): Location {
 }
 
 export function PatientOnboardAddressScreen() {
-  const { shouldSelect = false, onSelect } = useRouteParams<AddRecordParams>();
+  const { shouldSelect, onSelect } = addRecordParams(useRouteParams<Record<string, unknown>>());
   const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS_FORM);
   const [errors, setErrors] = useState<AddressErrors>({});
   const [busy, setBusy] = useState(false);

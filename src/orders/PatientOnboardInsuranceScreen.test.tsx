@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import Parse from '../core/backend/BackendClient';
 import { ReloadNotification } from '../core/constants';
@@ -22,7 +23,10 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake')
 jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/imagePickerFake'));
 jest.mock('../core/navigation', () => ({ ...jest.requireActual('../core/navigation'), goBack: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
-jest.mock('./orderRouteParams', () => ({ useRouteParams: () => mockParams.current }));
+jest.mock('./orderRouteParams', () => ({
+  ...jest.requireActual('./orderRouteParams'),
+  useRouteParams: () => mockParams.current,
+}));
 
 let patient: FakePatient;
 let savedFiles: string[];
@@ -77,7 +81,7 @@ describe('adding an insurance card', () => {
     ['no photos and no name', [], '', BOTH_IMAGES_TEXT],
     ['the front only', ['insurance-front'], 'Aetna', BOTH_IMAGES_TEXT],
     ['both photos and a blank name', ['insurance-front', 'insurance-back'], '   ', NICK_NAME_TEXT],
-  ] as const)('with %s shows only "%s"', async (_name, sides, nick, message) => {
+  ] as const)('with %s only its message shows', async (_name, sides, nick, message) => {
     render(<PatientOnboardInsuranceScreen />);
     for (const side of sides) await photo(side);
     fireEvent.changeText(nameField(), nick);
@@ -116,6 +120,38 @@ describe('adding an insurance card', () => {
     expect(VaskGbl.insSel).toBe(card);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith({ selected: true });
+    expect(events).toEqual(['ListPickerReload', 'MyAcctListReload']);
+  });
+
+  it.each([
+    ['ios', 'uri'],
+    ['android', 'base64'],
+    ['web', 'base64'],
+  ] as const)('on %s a photo is stored from its %s', async (os, format) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const sources: unknown[] = [];
+    jest.mocked(Parse.File.prototype.save).mockImplementation(async function (this: Parse.File) {
+      // The client keeps what it was given until the upload.
+      sources.push((this as unknown as { _source: { format: string } })._source.format);
+      return this;
+    });
+    render(<PatientOnboardInsuranceScreen />);
+    await photo('insurance-front');
+    await photo('insurance-back');
+    fireEvent.changeText(nameField(), 'Aetna');
+    await done();
+    expect(sources).toEqual([format, format]);
+  });
+
+  it('parameters read back from a browser address still select and call nothing that is not a function', async () => {
+    mockParams.current = { shouldSelect: 'true', onSelect: '()=>{V()}' };
+    render(<PatientOnboardInsuranceScreen />);
+    await photo('insurance-front');
+    await photo('insurance-back');
+    fireEvent.changeText(nameField(), 'Aetna');
+    await done();
+    expect(VaskGbl.insSel).toBe(patient.insuranceMethods[0]);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['ListPickerReload', 'MyAcctListReload']);
   });
 

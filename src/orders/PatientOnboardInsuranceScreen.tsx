@@ -16,7 +16,7 @@ import { showImagePicker, type PickedPhoto } from '../ui/ImageHelpers';
 import { hmask, wmask } from '../ui/scaling';
 import { colors, styles as theme } from '../ui/Theme';
 
-import { useRouteParams, type AddRecordParams } from './orderRouteParams';
+import { addRecordParams, useRouteParams } from './orderRouteParams';
 
 export type InsuranceErrors = Partial<Record<'images' | 'photoName', string>>;
 
@@ -42,7 +42,7 @@ function photoFile(name: string, photo: PickedPhoto): Parse.File {
 }
 
 export function PatientOnboardInsuranceScreen() {
-  const { shouldSelect = false, onSelect } = useRouteParams<AddRecordParams>();
+  const { shouldSelect, onSelect } = addRecordParams(useRouteParams<Record<string, unknown>>());
   const [front, setFront] = useState<PickedPhoto | null>(null);
   const [back, setBack] = useState<PickedPhoto | null>(null);
   const [name, setName] = useState('');

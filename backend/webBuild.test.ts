@@ -3,6 +3,8 @@ import zlib from 'node:zlib';
 
 import { backendUrl } from '../jest/parseTestClient';
 
+import { pickEncoding } from './webBuild';
+
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 /** A raw GET (fetch would undo the compression and hide the header). */
@@ -35,6 +37,20 @@ describe('the web build as the server sends it', () => {
     expect(decode(packed.body).equals(plain.body)).toBe(true);
   });
 
+  it('soon sends the bundles packed once at start, with their length and the long cache', async () => {
+    const plain = await get(BUNDLE);
+    let packed = await get(BUNDLE, { 'Accept-Encoding': 'br' });
+    // Packing runs in the background after start; the middleware answers until it is done.
+    for (let i = 0; i < 50 && !packed.headers['content-length']; i += 1) {
+      await new Promise((r) => setTimeout(r, 100));
+      packed = await get(BUNDLE, { 'Accept-Encoding': 'br' });
+    }
+    expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+    expect(packed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(packed.headers['content-type']).toMatch(/javascript/);
+    expect(zlib.brotliDecompressSync(packed.body).equals(plain.body)).toBe(true);
+  });
+
   it('prefers brotli when the browser offers both, as Chromium does', async () => {
     const res = await get(BUNDLE, { 'Accept-Encoding': 'gzip, deflate, br, zstd' });
     expect(res.headers['content-encoding']).toBe('br');
@@ -63,5 +79,19 @@ describe('the web build as the server sends it', () => {
     const unknownApi = await get('/api/timezone/Europe/Paris');
     expect(unknownApi.status).toBe(404);
     expect(unknownApi.body.toString()).not.toContain('<div id="root">');
+  });
+});
+
+describe('choosing the packed form', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    [undefined, null],
+  ])('Accept-Encoding %p gives %p', (header, expected) => {
+    expect(pickEncoding(header)).toBe(expected);
   });
 });

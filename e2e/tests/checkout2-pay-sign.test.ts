@@ -1,5 +1,6 @@
-// A priced order paid in the browser: Scheduled delivery in the first free block, a new card
-// entered through the card form, the copays charged once; then signed for, rated and completed.
+// A priced order paid in the browser: Scheduled delivery in the first free block, two new cards
+// entered through the card form and the first swiped back to, the copays charged once to it; then
+// signed for, rated and completed.
 // The patient is made for this test alone.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -179,6 +180,24 @@ test('a priced order is paid by a new card in a scheduled block, then signed for
   await byTestId(page, 'card-cvc-input').fill('123');
   await byTestId(page, 'payment-method-save').click();
   await byTestId(page, 'payment-select-screen').getByText('4242').first().waitFor(WAIT);
+  // A second card becomes the selection; the patient swipes back to the first one and pays with it.
+  // (The button takes one press per five seconds.)
+  await until('the card entry again', async () => {
+    if (await byTestId(page, 'card-number-input').isVisible()) return true;
+    await byTestId(page, 'payment-select-add-card').click();
+    return undefined;
+  });
+  await byTestId(page, 'card-number-input').fill('5555 5555 5555 4444');
+  await byTestId(page, 'card-expiry-input').fill('11/33');
+  await byTestId(page, 'card-cvc-input').fill('321');
+  await byTestId(page, 'payment-method-save').click();
+  await byTestId(page, 'carousel-item-1').getByText('4444').first().waitFor(WAIT);
+  const carousel = page.locator('[data-testid="card-carousel"]');
+  await until('the carousel on the new card', async () =>
+    (await carousel.evaluate((el) => el.scrollLeft)) > 0 ? true : undefined,
+  );
+  await carousel.evaluate((el) => el.scrollTo({ left: 0 }));
+  await page.waitForTimeout(600);
   await byTestId(page, 'payment-select-done').getByText('Done').click();
 
   // The copays are paid once, in whole cents, and the order goes to filling.
@@ -209,11 +228,13 @@ test('a priced order is paid by a new card in a scheduled block, then signed for
     ]),
     [[1250, 'copay', 'card']],
   );
-  const [card] = (
+  const cards = (
     await parse('GET', `/classes/PaymentMethods?where=${where({ createdBy: owner })}`, undefined, master())
-  ).results;
-  assert.equal(card.label, 'VISA - 4242');
-  assert.match(card.token, /^card_local_/);
+  ).results as { objectId: string; label: string; token: string }[];
+  assert.deepEqual(cards.map((c) => c.label).sort(), ['MC - 4444', 'VISA - 4242']);
+  for (const c of cards) assert.match(c.token, /^card_local_/);
+  const paidEntry = await parse('GET', `/classes/OrderEntry/${entry.objectId}`, undefined, master());
+  assert.equal(cards.find((c) => c.objectId === paidEntry.PaymentMethods?.objectId)?.label, 'VISA - 4242');
 
   // Delivered: the patient signs, rates and completes the order.
   await parse('PUT', orderPath, { status: 'arrived' }, asStaff);

@@ -378,6 +378,21 @@ describe('chat client life', () => {
       'Chat Ended',
       'Chat Started',
     ]);
+    // Each event carries the status of the current order as reloaded, or null without one.
+    expect(patient.getCurrentOrder).toHaveBeenCalledWith(true);
+    VaskGbl.currentOrder = { get: (k: string) => (k === 'status' ? 'pending' : undefined) } as never;
+    await act(async () => {
+      await (status[1] as (u: { conversation: ChatConversationLike }) => Promise<void>)({
+        conversation: started,
+      });
+    });
+    expect(
+      recorder.calls.filter((c) => c.kind === 'track').map((c) => [c.event, c.properties?.$order_status]),
+    ).toEqual([
+      ['Chat Ended', null],
+      ['Chat Started', null],
+      ['Chat Started', 'pending'],
+    ]);
   });
 
   it.each([

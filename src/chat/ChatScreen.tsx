@@ -30,8 +30,10 @@ export function ChatScreen() {
   const focused = useIsFocused();
   const ended = conversation?.state?.current === 'closed';
   const waiting = Boolean(conversation) && !assignedTo && !ended;
-  // A conversation "changes" when another one is live or its state moved, not when it is re-read.
-  const conversationKey = conversation ? `${conversation.sid}:${conversation.state?.current ?? ''}` : '';
+  // A live conversation read again (as after a reconnection) loads its messages again, so none
+  // sent meanwhile is missed; an ended one counts as changed only when another one or its state
+  // comes, since looking it up again reads it again.
+  const focusKey: unknown = conversation && !ended ? conversation : (conversation?.sid ?? '');
   const alertTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   const ending = useRef(false);
@@ -50,14 +52,14 @@ export function ChatScreen() {
     if (!focused) return;
     let active = true;
     (async () => {
-      if (conversationKey && !ended) await getMessages();
+      if (focusKey && !ended) await getMessages();
       else await getCurrentConversation();
       if (active) await checkPharmacyOpen();
     })();
     return () => {
       active = false;
     };
-  }, [focused, conversationKey, ended, getMessages, getCurrentConversation, checkPharmacyOpen]);
+  }, [focused, focusKey, ended, getMessages, getCurrentConversation, checkPharmacyOpen]);
 
   // The live chat on screen keeps its unread count at 0, before the tab bar's badge is drawn.
   useLayoutEffect(() => {

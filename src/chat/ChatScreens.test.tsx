@@ -366,6 +366,31 @@ describe('past chats', () => {
     warn.mockRestore();
   });
 
+  it('a failed "ended" update is logged and the list is not reloaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const book = mockSupportBook({
+      detail: {
+        CHa: {
+          id: '1',
+          sid: 'CHa',
+          createdAt: '2024-03-05T15:00:00',
+          updatedAt: '2024-03-05T15:07:00',
+          history: stored(),
+        },
+      },
+    });
+    book.state.failing.add('PUT');
+    await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
+    await flush();
+    expect(screen.getByText('me: hi')).toBeTruthy();
+    expect(book.puts()).toHaveLength(1);
+    expect(
+      book.calls.filter((c) => c.method === 'GET' && c.path === '/v1/support/mobile/past_chats'),
+    ).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('[getConversation]', expect.stringContaining('500'));
+    warn.mockRestore();
+  });
+
   it('an image whose address cannot be had shows its text only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockSupportBook({
@@ -462,6 +487,19 @@ describe('live chat screen views', () => {
     expect(service.conversations.size).toBe(2);
     expect(screen.getByTestId('chat-waiting')).toBeTruthy();
     expect(screen.getByTestId('composer')).toBeTruthy();
+  });
+
+  it('a reconnection reads the live chat again and shows what came while it was away', async () => {
+    const { sid } = await startChat();
+    const [client] = service.clients;
+    // While the socket is down the client hears nothing.
+    client.shutDown = true;
+    service.staffSend(sid, 'staff1', 'while you were away');
+    client.shutDown = false;
+    expect(screen.queryByText('staff1: while you were away')).toBeNull();
+    await act(async () => service.emitAll('connectionStateChanged', 'connected'));
+    await flush();
+    expect(screen.getByText('staff1: while you were away')).toBeTruthy();
   });
 
   it('a failed end request reports no button and leaves the chat as it was', async () => {

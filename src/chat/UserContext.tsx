@@ -23,7 +23,9 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     const onUserLogin = (payload: NotificationPayload) => {
       const vaskUser = payload.currentVaskUser as VaskUser | undefined;
       if (!vaskUser) return;
-      identify(vaskUser.user).catch((e) => log.warn('UserContext', 'identify failed:', e));
+      identify(vaskUser.user).catch((e: unknown) =>
+        log.warn('UserContext', 'identify failed:', e instanceof Error ? e.message : String(e)),
+      );
       setUser(vaskUser);
     };
     const onUserLogout = () => {

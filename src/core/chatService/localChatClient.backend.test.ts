@@ -152,3 +152,32 @@ test('a patient’s client hears its own chat live and nobody else’s', async (
   expect(bobHeard).toEqual([]);
   await Promise.all([bobMessages.unsubscribe(), bobConversations.unsubscribe()]);
 });
+
+test('an ended token leaves the client disconnected until a fresh one comes', async () => {
+  const ada = await signUpPatient('lc-expiry');
+  const session = ada.getSessionToken()!;
+  const freshToken = async () =>
+    (await rest('POST', '/v1/support/token', session, { identity: ada.id })).body.token as string;
+  const first = await freshToken();
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const made = await createLocalChatClient(first);
+    client = made;
+    const seen: string[] = [];
+    made.on('connectionStateChanged', (s) => seen.push(s));
+    made.on('tokenAboutToExpire', () => seen.push('about to expire'));
+    await until(() => seen.includes('connected'), 'the connection');
+    seen.length = 0;
+    const start = Date.now();
+    // The server's tokens live an hour; the notice comes a minute before the end.
+    jest.advanceTimersByTime(58 * 60_000);
+    expect(seen).toEqual([]);
+    jest.advanceTimersByTime(2 * 60_000);
+    expect(seen).toEqual(['about to expire', 'disconnected']);
+    jest.setSystemTime(start);
+    await made.updateToken(await freshToken());
+    expect(seen).toEqual(['about to expire', 'disconnected', 'connected']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -227,6 +227,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     },
     silent: options.quiet ?? true,
     logLevel: 'error',
+    // No log files: a failed function's parameters (tokens, codes) would be written to disk.
+    logsFolder: null,
   };
   // The typings lag the server: they know `cloud` only as a path, ask for a maintenance key and
   // miss some page options.

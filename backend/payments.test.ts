@@ -325,9 +325,13 @@ describe('Apple Pay intents', () => {
     });
     expect(secret).toMatch(/^pi_local_.*_secret_/);
     expect(await paymentsOf(orderId)).toHaveLength(0);
-    await expect(run(other, 'confirmPaymentIntent', { client_secret: secret })).rejects.toThrow();
-    await expect(run(p, 'confirmPaymentIntent', { client_secret: secret })).resolves.toBe('succeeded');
-    await expect(run(p, 'confirmPaymentIntent', { client_secret: secret })).rejects.toThrow();
+    // Only the provider's side confirms: the patient cannot record a payment by asking.
+    await expect(run(other, 'confirmPaymentIntent', { client_secret: secret })).rejects.toThrow(/provider/);
+    await expect(run(p, 'confirmPaymentIntent', { client_secret: secret })).rejects.toThrow(/provider/);
+    expect(await paymentsOf(orderId)).toHaveLength(0);
+    const confirm = () => masterRequest('POST', '/functions/confirmPaymentIntent', { client_secret: secret });
+    await expect(confirm()).resolves.toEqual({ result: 'succeeded' });
+    await expect(confirm()).rejects.toThrow();
     const payments = await paymentsOf(orderId);
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ amountCents: 1250, method: 'applepay', kind: 'copay' });

@@ -223,16 +223,15 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     });
   });
 
-  // What the provider does when the Apple Pay sheet confirms an intent.
+  // What the provider does when the Apple Pay sheet confirms an intent. Only the provider's side
+  // (the master key) may say so: a patient calling it would record a payment nobody made.
   Parse.Cloud.define('confirmPaymentIntent', async (request) => {
-    const user = requireUser(request);
+    if (!request.master) fail('Payments are confirmed by the payment provider');
     const secret = text(request.params.client_secret, 'client_secret');
-    const intent = await new Parse.Query('PaymentIntents')
-      .equalTo('secret', secret)
-      .equalTo('user', user)
-      .first(master);
+    const intent = await new Parse.Query('PaymentIntents').equalTo('secret', secret).first(master);
     if (!intent) return fail('No such payment intent');
     const order = intent.get('order') as ParseObject;
+    const user = intent.get('user') as ParseUser;
     return withOrderLock(order.id as string, async () => {
       await intent.fetch(master);
       if (intent.get('status') !== 'requires_confirmation') fail('This payment intent is used already');

@@ -147,6 +147,18 @@ describe('submitCopay', () => {
     expect(toastTexts()).toEqual([toast]);
   });
 
+  it('a balance of 0 the backend refuses to confirm is not reported as being prepared', async () => {
+    const o = ready([0]);
+    (o.save as jest.Mock)
+      .mockImplementationOnce(async () => o)
+      .mockRejectedValue(new Error('The order has not been paid'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    cloud({});
+    await submitCopay();
+    expect(toastTexts()).toEqual(['The order has not been paid']);
+    expect(o.get('status')).toBe('awaiting_payment');
+  });
+
   it('a mail order paid marks its prescriptions refillable and not needing pickup', async () => {
     const o = ready([4], {}, 'MailOrder');
     VaskGbl.pmtMthdSel = card();

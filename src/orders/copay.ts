@@ -155,14 +155,19 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
       return;
     }
     let paid = false;
+    const before = {
+      [ParseKeys.status]: order.get(ParseKeys.status),
+      final_total: order.get('final_total'),
+      requireHook: order.get('requireHook'),
+    };
     try {
       if (cents > 0) {
         if (!wallet) await chargeSavedCard(order, cents);
         else if (Number(method?.get('brand')) === StripeCreditCardBrands.ApplePay) {
           await payCopaysWithApplePay(order, await paymentCustomerId(user));
         } else throw new Error(GOOGLE_PAY_TEXT);
+        paid = true;
       }
-      paid = true;
       await confirmPaid(order, cents / 100);
       finishedPaid();
     } catch (e) {
@@ -170,6 +175,11 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
         // The money has moved: the patient hears so; the next reload shows the order as stored.
         log.error('Submit Copay', 'paid order not saved', e);
         finishedPaid();
+      } else if (cents === 0) {
+        // Nothing was charged, and the order did not move on: it reads as the backend holds it.
+        log.warn('Submit Copay', 'order with nothing owed not confirmed', e);
+        order.set(before);
+        dodo.error(e instanceof Error && e.message ? e.message : 'Something went wrong. Please try again!');
       } else if (wallet) {
         dodo.error(e instanceof Error && e.message ? e.message : 'Something went wrong. Please try again!');
       } else {

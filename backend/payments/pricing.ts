@@ -18,13 +18,10 @@ export function centsOf(value: unknown, absent: number): number {
   return Number.isFinite(n) ? Math.round(Math.round(n * SCALE) / (SCALE / 100)) : NaN;
 }
 
-/**
- * The copays of priced entries in cents; NaN without entries or while one has no price. A copay
- * stored as null or the empty text is 0, as the app and the order trigger read it.
- */
+/** The copays of priced entries in cents; NaN without entries or while one has no price. */
 export function copayCents(balances: readonly unknown[]): number {
   if (balances.length === 0) return NaN;
-  return balances.reduce<number>((sum, b) => sum + (b === null || b === '' ? 0 : centsOf(b, NaN)), 0);
+  return balances.reduce<number>((sum, b) => sum + centsOf(b, NaN), 0);
 }
 
 export function milesBetween(

@@ -227,6 +227,21 @@ describe('live courier map', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each(['delivered', 'arrived'])(
+    'an answer for an order that became %s while it waited is dropped',
+    async (status) => {
+      const current = enroute();
+      render(<PostmateTrackingCard />);
+      current.set('status', status);
+      await courierAt(northBy(50));
+      expect(save).not.toHaveBeenCalled();
+      expect(current.get('status')).toBe(status);
+      expect(events).toEqual([]);
+      await tick(20000);
+      expect(requests).toHaveLength(0);
+    },
+  );
+
   it('a failed arrival save is logged, the order goes back to "enroute" and the next tick retries', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const current = enroute();

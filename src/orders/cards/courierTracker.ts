@@ -136,10 +136,17 @@ export class CourierTracker {
       this.inFlight = false;
     }
     if (!position || this.stopped) return;
+    // The order may have moved on (delivered, or arrived on the backend) while the answer waited.
+    const now = this.deps.currentOrder();
+    if (statusOf(now) !== OrderStatus.Enroute) {
+      this.polling = false;
+      this.clearTimer();
+      return;
+    }
     const destination = this.destination;
     if (destination && this.deps.distance(position, destination) < ARRIVAL_METRES) {
       this.deps.onCourier(position);
-      await this.arrive(order);
+      await this.arrive(now ?? order);
       return;
     }
     this.deps.onCourier(position);

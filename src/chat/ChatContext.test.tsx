@@ -524,3 +524,53 @@ describe('chat client life', () => {
     expect(service.conversations.get(sid)!.readIndex.u1).toBe(count - 1);
   });
 });
+
+describe('answers that come after the session ended', () => {
+  it.each([
+    ['the patient signs out', null],
+    ['another patient signs in', aPatient({ id: 'u2' })],
+  ])('past chats answered after %s leave nothing of the patient', async (_n, next) => {
+    const book = mockSupportBook({
+      past: [
+        {
+          id: '1',
+          sid: 'CHa',
+          createdAt: '2024-03-05T15:07:00Z',
+          adminRequested: true,
+          endReason: 'not_responding',
+        },
+      ],
+    });
+    await mountSignedIn();
+    const inner = globalThis.fetch;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    // The first past-chats answer, the first patient's list, is held back until after the change.
+    globalThis.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const answer = await (inner as jest.Mock)(url, init);
+      if (String(url).endsWith('/v1/support/mobile/past_chats') && !held) {
+        held = true;
+        await gate;
+      }
+      return answer;
+    }) as never;
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = ctx.getPastConversations();
+    });
+    book.state.past = [];
+    await act(async () => {
+      if (next) NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: next });
+      else NotificationCenter.dispatch(AuthNotification.Logout);
+    });
+    await flush();
+    release();
+    await act(() => pending);
+    await flush();
+    expect(ctx.conversations).toEqual([]);
+    expect(ctx.unreads).toBe(0);
+  });
+});

@@ -144,8 +144,12 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const creating = useRef(false);
   // One live chat started at a time (a second tap while the first is under way does nothing).
   const starting = useRef(false);
+  // Counts resets: an answer to a request made before the last one belongs to a session that has
+  // ended (a log-out or another patient's log-in) and is dropped.
+  const epoch = useRef(0);
 
   const reset = useCallback(() => {
+    epoch.current += 1;
     setConversation(null);
     setConversations([]);
     setMessages([]);
@@ -190,21 +194,26 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const getCurrentConversation = useCallback(async () => {
     const me = userRef.current;
     if (!me) return;
+    const at = epoch.current;
     setLoading(true);
     try {
       const open = await api.fetchOpenConversation(headersOf(me));
+      if (epoch.current !== at) return;
       if (!open) {
         setConversation(null);
         conversationRef.current = null;
       } else {
         const found = await clientRef.current?.getConversationBySid(open.sid);
+        if (epoch.current !== at) return;
         if (!clientRef.current) throw new Error('no chat client');
         if (found) {
           setConversation(found);
           conversationRef.current = found;
           const count = await found.getUnreadMessagesCount();
+          if (epoch.current !== at) return;
           if (typeof count === 'number' && count > 0) setCurrentUnreads(count);
           const participants = await found.getParticipants();
+          if (epoch.current !== at) return;
           const staffThere = participants.some((p) => p.identity && p.identity !== userId(me));
           if (staffThere && open.assignedTo) setAssignedTo(open.assignedTo);
         }
@@ -220,8 +229,9 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     const me = userRef.current;
     if (!me) return;
     try {
+      const at = epoch.current;
       const list = await api.fetchClosedConversation(headersOf(me));
-      if (!list) return;
+      if (!list || epoch.current !== at) return;
       setConversations(list);
       setUnreads(countUnreads(list));
     } catch (e) {
@@ -238,8 +248,10 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const checkPharmacyOpen = useCallback(async () => {
     const home = pharmacyRef.current;
     if (!home) return;
+    const at = epoch.current;
     try {
-      setIsOpen(await home.isOpen());
+      const open = await home.isOpen();
+      if (epoch.current === at) setIsOpen(open);
     } catch (e) {
       log.warn('checkPharmacyOpen', reason(e));
     }
@@ -250,6 +262,7 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     const id = userId(me);
     if (!me || !id || starting.current) return;
     starting.current = true;
+    const at = epoch.current;
     try {
       // Without a known home pharmacy the chat counts as closed, as on the live chat screen.
       const home = pharmacyRef.current;
@@ -275,6 +288,7 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
         const created = await chat.createConversation({ uniqueName: liveConversationName(id, Date.now()) });
         await api.registerConversation(headersOf(me), created.sid);
         await created.join();
+        if (epoch.current !== at) return;
         setConversation(created);
         conversationRef.current = created;
         setMessages([]);
@@ -291,12 +305,13 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
 
   const getConversation = useCallback(async (sid: string) => {
     if (!userRef.current) return;
+    const at = epoch.current;
     setLoading(true);
     setMessages([]);
     setAssignedTo(null);
     try {
       const found = await clientRef.current?.getConversationBySid(sid);
-      if (found) {
+      if (found && epoch.current === at) {
         setConversation(found);
         conversationRef.current = found;
       }
@@ -310,13 +325,14 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const getMessages = useCallback(async () => {
     const live = conversationRef.current;
     if (!live) return;
+    const at = epoch.current;
     setIsLoadingMessage(true);
     try {
       const page = await live.getMessages(PAGE_SIZE);
-      cursor.current = page;
       const mapped = await mapPage(page.items, pharmacyLogoUrl);
       // Another conversation became live meanwhile (a re-read of the same one is still it).
-      if (conversationRef.current?.sid !== live.sid) return;
+      if (epoch.current !== at || conversationRef.current?.sid !== live.sid) return;
+      cursor.current = page;
       setMessages(mapped);
       await live.setAllMessagesRead();
       setHasMoreMessage(page.hasPrevPage);
@@ -330,14 +346,19 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const onLoadEarlier = useCallback(async () => {
     const page = cursor.current;
     if (!page) return;
+    const at = epoch.current;
     setIsLoadingMessage(true);
     try {
       const earlier = await page.prevPage();
+      if (epoch.current !== at || cursor.current !== page) {
+        setIsLoadingMessage(false);
+        return;
+      }
       cursor.current = earlier;
       setHasMoreMessage(earlier.hasPrevPage);
       setIsLoadingMessage(false);
       const mapped = await mapPage(earlier.items, pharmacyLogoUrl);
-      setMessages((held) => [...held, ...mapped]);
+      if (epoch.current === at) setMessages((held) => [...held, ...mapped]);
     } catch (e) {
       setIsLoadingMessage(false);
       log.warn('onLoadEarlier', reason(e));
@@ -388,6 +409,8 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     if (!client) return;
     const me = userRef.current;
     const ownId = userId(me);
+    // After a reset this client's late answers change nothing.
+    const dropped = () => clientRef.current !== client;
     const refreshToken = async () => {
       try {
         const token = await api.getToken(headersOf(me), ownId ?? '');
@@ -415,9 +438,10 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
         setConversation(updated);
         conversationRef.current = updated;
         await getPastConversations();
+        if (dropped()) return;
         setAssignedTo(null);
         const status = await orderStatusAfterReload();
-        track('Chat Ended', { $order_status: status });
+        if (!dropped()) track('Chat Ended', { $order_status: status });
       } catch (e) {
         log.warn('onConversationUpdated', reason(e));
       }
@@ -438,13 +462,13 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     client.on('conversationUpdated', async ({ conversation: updated }) => {
       try {
         const open = await api.fetchOpenConversation(headersOf(me));
-        if (!open || !hasAttributes(updated)) return;
+        if (!open || !hasAttributes(updated) || dropped()) return;
         const status = statusAttribute(updated);
         if (open.assignedTo && (status === 'accepted' || status === 'transfered'))
           setAssignedTo(open.assignedTo);
         if (status === 'started' || status === 'requested') {
           const orderStatus = await orderStatusAfterReload();
-          track('Chat Started', { $order_status: orderStatus });
+          if (!dropped()) track('Chat Started', { $order_status: orderStatus });
         }
       } catch (e) {
         log.warn('onConversationUpdated', reason(e));

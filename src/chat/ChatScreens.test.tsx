@@ -61,23 +61,29 @@ async function mount(
   params?: Record<string, unknown>,
 ) {
   VaskGbl.currentUser = patient as never;
-  render(
+  // As in the app, the chat screens open once the patient has logged in.
+  const tree = (withScreens: boolean) => (
     <UserProvider>
       <ChatProvider>
         <Probe />
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="screen"
-              component={screenComponent as React.ComponentType}
-              initialParams={params}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {withScreens ? (
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="screen"
+                component={screenComponent as React.ComponentType}
+                initialParams={params}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
       </ChatProvider>
-    </UserProvider>,
+    </UserProvider>
   );
+  const { rerender } = render(tree(false));
   await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: patient }));
+  await flush();
+  rerender(tree(true));
   await flush();
   return patient;
 }

@@ -56,3 +56,37 @@ describe('user and chat contexts', () => {
     expect(recorder.calls.at(-1)).toEqual({ kind: 'reset' });
   });
 });
+
+describe('user context', () => {
+  function UserProbe() {
+    const { user, pharmacy } = useUserContext();
+    return (
+      <Text testID="user-probe">{`${user ? user.fullName() : 'none'}|${pharmacy ? String(pharmacy.get('last_name')) : 'none'}`}</Text>
+    );
+  }
+
+  it('looks the home pharmacy up again at every log-in, and logs a failed lookup', async () => {
+    setAnalyticsClient(createAnalyticsRecorder());
+    render(
+      <UserProvider>
+        <UserProbe />
+      </UserProvider>,
+    );
+    const ada = fakeVaskUser('Ada', 'Chelsea');
+    await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: ada }));
+    const again = fakeVaskUser('Ada', 'Soho');
+    await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: again }));
+    expect(screen.getByTestId('user-probe').props.children).toBe('Ada Doe|Soho');
+    expect(ada.homePharmacy).toHaveBeenCalledTimes(1);
+    expect(again.homePharmacy).toHaveBeenCalledTimes(1);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const bob = fakeVaskUser('Bob', 'Harlem');
+    bob.homePharmacy.mockRejectedValue(new Error('offline'));
+    await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: bob }));
+    // Another patient never sees the last one's pharmacy.
+    expect(screen.getByTestId('user-probe').props.children).toBe('Bob Doe|none');
+    expect(warn).toHaveBeenCalledWith('[UserContext]', 'home pharmacy not loaded:', 'offline');
+    warn.mockRestore();
+  });
+});

@@ -1,7 +1,8 @@
 // Placing an order in the browser: a prescription into the cart, the out-of-pocket insurance and a
-// new address picked in the list picker, delivery instructions typed, "Submit Order". The patient
-// is made for this test alone.
+// new address picked in the list picker, delivery instructions typed, "Submit Order"; and a new
+// insurance card photographed from the picker. Each test makes its own patient.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -47,14 +48,16 @@ after(async () => {
   await session?.browser.close();
 });
 
-test('a cart is placed with the out-of-pocket insurance, a new address and delivery instructions', async () => {
-  const { page, errors } = session!;
-  const email = `checkout1-${Date.now()}@test.norvane`;
-  const password = 'Checkout-test-Passw0rd!';
+const PASSWORD = 'Checkout-test-Passw0rd!';
+const PHOTO = path.resolve(__dirname, '../../src/assets/images/photoIcon.png');
+
+/** A patient as sign-up leaves one: the out-of-pocket insurance record and nothing else. */
+async function newPatient(tag: string) {
+  const email = `checkout1-${tag}-${Date.now()}@test.norvane`;
   const patient = await parse('POST', '/users', {
     username: email,
     email,
-    password,
+    password: PASSWORD,
     first_name: 'Ines',
     last_name: 'Lindqvist',
     role: 'patient',
@@ -65,13 +68,28 @@ test('a cart is placed with the out-of-pocket insurance, a new address and deliv
     'role:pharmacist': { read: true, write: true },
     'role:admin': { read: true, write: true },
   };
-  // What sign-up gives every patient, and a prescription the pharmacy holds.
   const outOfPocket = await parse(
     'POST',
     '/classes/InsuranceMethods',
     { Label: 'Out Of Pocket - No Insurance', createdBy: owner, ACL },
     master(),
   );
+  return { email, owner, ACL, outOfPocket };
+}
+
+async function logIn(page: Page, email: string) {
+  await page.goto(appUrl());
+  await byTestId(page, 'landing-login').click(WAIT);
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(PASSWORD);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+}
+
+test('a cart is placed with the out-of-pocket insurance, a new address and delivery instructions', async () => {
+  const { page, errors } = session!;
+  const { email, owner, ACL, outOfPocket } = await newPatient('place');
+  // A prescription the pharmacy holds.
   await parse(
     'POST',
     '/classes/Prescriptions',
@@ -87,12 +105,7 @@ test('a cart is placed with the out-of-pocket insurance, a new address and deliv
     master(),
   );
 
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click(WAIT);
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await logIn(page, email);
   await page.getByLabel('AddToOrder').first().click(WAIT);
 
   // The cart: the prescription, then the choices.
@@ -170,4 +183,55 @@ test('a cart is placed with the out-of-pocket insurance, a new address and deliv
   assert.equal(entries[0].InsuranceMethods.objectId, outOfPocket.objectId);
   assert.equal(entries[0].fillingPharmacy.objectId, order.fillingPharmacy);
   assert.deepEqual(errors.map(String), []);
+});
+
+test('an insurance card photographed from the picker becomes the cart\u2019s insurance', async () => {
+  // A browser of its own: the first test's patient stays signed in there.
+  const context = await session!.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  try {
+    const { email, owner } = await newPatient('insurance');
+    await logIn(page, email);
+    await byTestId(page, 'order_tab').click();
+    await byTestId(page, 'order-detail-Insurance').click(WAIT);
+    await byTestId(page, 'list-picker-screen').waitFor(WAIT);
+    await page.getByText('Add new insurance').click(WAIT);
+    await byTestId(page, 'add-insurance-screen').waitFor(WAIT);
+
+    for (const side of ['insurance-front', 'insurance-back']) {
+      await byTestId(page, side).click();
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await byTestId(page, 'alert-button-Choose from Library').click();
+      await (await chooser).setFiles(PHOTO);
+      await byTestId(page, side).locator('[data-testid="photo-box-photo"]').waitFor(WAIT);
+    }
+    await page.getByPlaceholder('Enter a nick name for your insurance card.').fill('  Aetna PPO  ');
+    await byTestId(page, 'add-insurance-done').click();
+
+    // Back on the picker, the new card is the chosen row; "Okay" takes it into the cart.
+    const row = byTestId(page, 'picker_insurance_card_0');
+    await row.getByText('Aetna PPO').waitFor(WAIT);
+    await row.locator('[data-testid="radio-dot"]').waitFor(WAIT);
+    await byTestId(page, 'list-picker-okay').click();
+    await byTestId(page, 'list-picker-screen').waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, 'order-detail-Insurance').getByText('Aetna PPO').waitFor(WAIT);
+
+    const cards = (
+      await parse(
+        'GET',
+        `/classes/InsuranceMethods?where=${where({ createdBy: owner, Label: 'Aetna PPO' })}`,
+        undefined,
+        master(),
+      )
+    ).results as Record<string, any>[];
+    assert.equal(cards.length, 1);
+    assert.equal(cards[0].ImageType, 'insurancecard');
+    assert.match(cards[0].FiledataFront?.name ?? '', /frontcard\.jpg$/);
+    assert.match(cards[0].FiledataBack?.name ?? '', /backcard\.jpg$/);
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await context.close();
+  }
 });

@@ -12,7 +12,7 @@ import { ActionButton, BigActionTypes, dodo, Loading } from '../ui/CommonCompone
 import { hmask } from '../ui/scaling';
 
 import { addCreditCard, removeCreditCard } from './payment/creditCards';
-import { BottomRight, Heading, screenStyles, type RouteProps } from './payment/screenParts';
+import { BottomRight, Heading, routeFlag, screenStyles, type RouteProps } from './payment/screenParts';
 
 export { addCreditCard, removeCreditCard };
 export { PaymentMethodEntryCard } from './PaymentMethodEntryCard';
@@ -20,8 +20,8 @@ export { PaymentMethodEntryCard } from './PaymentMethodEntryCard';
 export const CARD_INVALID_TEXT =
   'We are having trouble validating your credit card. Please double check the entered values.';
 
-export function PaymentMethodScreen({ route }: RouteProps<{ shouldSelect?: boolean }>) {
-  const shouldSelect = route?.params?.shouldSelect ?? false;
+export function PaymentMethodScreen({ route }: RouteProps<{ shouldSelect?: boolean | string }>) {
+  const shouldSelect = routeFlag(route?.params?.shouldSelect, false);
   const [complete, setComplete] = useState(false);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);

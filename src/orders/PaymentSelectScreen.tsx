@@ -24,13 +24,13 @@ import { colors, styles as theme } from '../ui/Theme';
 import { isWalletBrand } from './payment/cardBrand';
 import { CardCarousel, type CardCarouselHandle, type CarouselEntry } from './payment/CardCarousel';
 import { deliveryPricing, dollars } from './payment/deliveryFee';
-import { BottomRight, Heading, screenStyles, type RouteProps } from './payment/screenParts';
+import { BottomRight, Heading, routeFlag, screenStyles, type RouteProps } from './payment/screenParts';
 
 type Params = {
   scheduleSel?: string;
   scheduleTimeSel?: Date | string | null;
-  calcuateFee?: boolean;
-  shouldOpenDeliveryTip?: boolean;
+  calcuateFee?: boolean | string;
+  shouldOpenDeliveryTip?: boolean | string;
 };
 
 const RELOAD_MOVE_MS = 500;
@@ -55,8 +55,8 @@ function savedCards(methods: readonly PaymentMethod[]): PaymentMethod[] {
 export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const kind = route?.params?.scheduleSel ?? DeliverySchedule.Standard;
   const scheduleTime = route?.params?.scheduleTimeSel ?? null;
-  const calcuateFee = route?.params?.calcuateFee ?? true;
-  const tipMode = route?.params?.shouldOpenDeliveryTip ?? false;
+  const calcuateFee = routeFlag(route?.params?.calcuateFee, true);
+  const tipMode = routeFlag(route?.params?.shouldOpenDeliveryTip, false);
 
   const [cards, setCards] = useState<PaymentMethod[]>(() =>
     VaskGbl.currentUser && VaskGbl.currentOrder ? savedCards(VaskGbl.currentUser.paymentMethods) : [],

@@ -277,6 +277,28 @@ describe('PaymentSelectScreen', () => {
     expect(VaskGbl.pmtMthdSel).toBe(second);
   });
 
+  it.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+  ])(
+    'flags read back from a browser address as text: tip mode %s, the fee left as it is',
+    async (_n, tip, tipMode) => {
+      const run = cloud({ generateDoordashQuote: { fee: 1200 } });
+      const o = order([5], { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1', deliveryFee: 9.5 });
+      VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
+      VaskGbl.currentOrder = o;
+      render(
+        <PaymentSelectScreen
+          route={{ params: { scheduleSel: 'Standard', shouldOpenDeliveryTip: tip, calcuateFee: 'false' } }}
+        />,
+      );
+      await flush();
+      expect(screen.queryByTestId('payment-summary') === null).toBe(tipMode);
+      expect(run).not.toHaveBeenCalled();
+      expect([o.get('deliveryFee'), o.get('logProvider')]).toEqual([9.5, undefined]);
+    },
+  );
+
   it('an Apple Pay choice stored with an earlier order is not offered as a saved card', async () => {
     cloud({});
     const storedWallet = card({ brand: 7, label: '7', token: undefined });

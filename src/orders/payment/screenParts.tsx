@@ -9,6 +9,16 @@ import { colors, styles as theme } from '../../ui/Theme';
 
 export type RouteProps<P> = { route?: { params?: P } };
 
+/**
+ * A flag among the route parameters. In a browser the parameters are read back from the address
+ * after a reload, where a flag is the text "true" or "false".
+ */
+export function routeFlag(value: unknown, absent: boolean): boolean {
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  return absent;
+}
+
 /** A heading of a regular part followed by a bold part. */
 export function Heading({ regular, bold }: { regular: string; bold: string }) {
   return (

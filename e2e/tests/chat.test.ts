@@ -94,9 +94,18 @@ test('a patient chats with the pharmacy, then reads the ended chat under Past Ch
   await page.getByText('Hello Cleo, how can we help?').waitFor({ timeout: 15000 });
 
   const composer = page.getByPlaceholder(/type a message/i);
+  // With the network down nothing is sent and the composer keeps the text; sent again, it goes.
+  await page.route('**/v1/support/conversation/**', (route) => route.abort());
   await composer.fill('I need my refill today');
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/v1/support/conversation/'));
+  await page.getByText('Send', { exact: true }).click();
+  await failed;
+  for (let i = 0; i < 50 && (await composer.inputValue()) === ''; i++) await page.waitForTimeout(100);
+  assert.equal(await composer.inputValue(), 'I need my refill today');
+  await page.unroute('**/v1/support/conversation/**');
   await page.getByText('Send', { exact: true }).click();
   await page.getByText('I need my refill today').waitFor({ timeout: 15000 });
+  assert.equal(await composer.inputValue(), '');
 
   const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-photo-')), 'photo.png');
   fs.writeFileSync(photo, PNG);

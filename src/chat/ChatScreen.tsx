@@ -87,23 +87,27 @@ export function ChatScreen() {
   }, []);
 
   const onSend = useCallback(
-    async (batch: OutgoingMessage[]) => {
+    /** Resolves false when none of the batch was sent, so the composer keeps what was typed. */
+    async (batch: OutgoingMessage[]): Promise<boolean> => {
       const live = conversation;
       const user = VaskGbl.currentUser?.user;
-      if (!live || !user || batch.length === 0) return;
+      if (!live || !user || batch.length === 0) return false;
       const authorName = `${user.get('first_name') ?? ''} ${user.get('last_name') ?? ''}`;
+      let sent = 0;
       try {
         await chat.updateConversation(live.sid, {});
         for (const message of batch) {
           let index: number;
           if (message.text) {
             index = await live.sendMessage(message.text, { authorName });
+            sent += 1;
             if (index >= 0) await chat.updateConversation(live.sid, { lastMessage: message.text });
           } else if (message.media) {
             index = await live.sendMessage(
               { contentType: message.contentType ?? 'image/jpeg', media: message.media },
               { authorName },
             );
+            sent += 1;
           } else continue;
           if (index >= 0)
             live
@@ -112,9 +116,10 @@ export function ChatScreen() {
         }
       } catch (e) {
         log.warn('onSend', describeError(e));
-        return;
+        return sent > 0;
       }
       await checkIfOpen();
+      return true;
     },
     [conversation, chat, checkIfOpen],
   );

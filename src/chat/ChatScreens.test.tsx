@@ -162,6 +162,8 @@ describe('live chat screen', () => {
     fireEvent.press(screen.getByTestId('composer-send'));
     await flush();
     expect(service.messagesOf(sid)).toHaveLength(0);
+    // Nothing typed is lost.
+    expect(screen.getByTestId('composer-input').props.value).toBe('hi');
     warn.mockRestore();
   });
 
@@ -523,9 +525,9 @@ describe('live chat screen views', () => {
   });
 
   it.each([
-    ['the service refuses the text', 'sendMessage'],
-    ['the update after the text fails', 'lastMessage'],
-  ])('when %s the send ends there and no closed alert follows', async (_n, failing) => {
+    ['the service refuses the text', 'sendMessage', 'hi'],
+    ['the update after the text fails', 'lastMessage', ''],
+  ])('when %s the send ends there and no closed alert follows', async (_n, failing, left) => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     let open = true;
     const book = mockSupportBook();
@@ -553,6 +555,8 @@ describe('live chat screen views', () => {
     expect(pendingAlerts()).toHaveLength(0);
     expect(service.readHorizons).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[onSend]', expect.anything());
+    // A text the service refused stays in the composer; a delivered one does not come back.
+    expect(screen.getByTestId('composer-input').props.value).toBe(left);
     warn.mockRestore();
     jest.useRealTimers();
   });

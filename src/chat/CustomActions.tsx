@@ -17,7 +17,7 @@ import { showImagePicker } from '../ui/ImageHelpers';
 import { hmask, wmask } from '../ui/scaling';
 
 type Props = {
-  onSend: (messages: OutgoingMessage[]) => void;
+  onSend: (messages: OutgoingMessage[]) => unknown;
   icon?: () => React.ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;

@@ -28,9 +28,10 @@ export function MessageList(props: MessageListProps) {
           <TextInput testID="composer-input" value={text} onChangeText={setText} />
           <Pressable
             testID="composer-send"
-            onPress={() => {
-              send([{ text }]);
+            onPress={async () => {
+              const typed = text;
               setText('');
+              if ((await send([{ text: typed }])) === false) setText((now) => (now === '' ? typed : now));
             }}
           >
             <Text>Send</Text>

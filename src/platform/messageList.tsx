@@ -1,5 +1,5 @@
 // The chat message list with its composer, bubbles and system messages.
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Bubble, GiftedChat, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 
 import type { MessageListProps, OutgoingMessage } from './messageListTypes';
@@ -10,11 +10,24 @@ export function MessageList(props: MessageListProps) {
   const { onSend, renderActions, readOnly } = props;
   const messages = useMemo(() => props.messages as IMessage[], [props.messages]);
   const send = useCallback((out: OutgoingMessage[]) => onSend?.(out), [onSend]);
+  // The composer's text is held here, so a send that delivered nothing can give it back.
+  const [draft, setDraft] = useState('');
+  const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
+  const sendTyped = useCallback(
+    async (typed: IMessage[]) => {
+      const text = typed.map((m) => m.text).join('\n');
+      if ((await send(typed.map((m) => ({ text: m.text })))) === false)
+        setDraft((now) => (now === '' ? text : now));
+    },
+    [send],
+  );
   return (
     <GiftedChat
       messages={messages}
       user={props.user}
-      onSend={(typed: IMessage[]) => send(typed.map((m) => ({ text: m.text })))}
+      text={draft}
+      textInputProps={textInputProps}
+      onSend={sendTyped}
       loadEarlierMessagesProps={{
         isAvailable: Boolean(props.canLoadEarlier),
         isLoading: Boolean(props.isLoadingEarlier),

@@ -16,13 +16,14 @@ export type OutgoingMessage = { text?: string; contentType?: string; media?: Uin
 export type MessageListProps = {
   messages: readonly ListMessage[];
   user: { _id: string; name?: string };
-  onSend?: (messages: OutgoingMessage[]) => void;
+  /** Resolving false means nothing was sent: the composer gets the typed text back. */
+  onSend?: (messages: OutgoingMessage[]) => unknown;
   /** The control that loads older messages: shown while true. */
   canLoadEarlier?: boolean;
   isLoadingEarlier?: boolean;
   onLoadEarlier?: () => void;
   /** Drawn at the left of the composer; given the send handler. */
-  renderActions?: (send: (messages: OutgoingMessage[]) => void) => React.ReactNode;
+  renderActions?: (send: (messages: OutgoingMessage[]) => unknown) => React.ReactNode;
   /** No composer (ended and past chats). */
   readOnly?: boolean;
   testID?: string;

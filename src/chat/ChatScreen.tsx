@@ -2,7 +2,7 @@
 // start view and the opening hours when there is no conversation.
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import { trackButton } from '../core/analytics';
@@ -28,6 +28,8 @@ export function ChatScreen() {
   const { getMessages, getCurrentConversation, checkPharmacyOpen, resetCurrentUnreads, currentUnreads } =
     chat;
   const focused = useIsFocused();
+  // What the patient is typing outlives the list while the chat is looked up again.
+  const [draft, setDraft] = useState('');
   const ended = conversation?.state?.current === 'closed';
   const waiting = Boolean(conversation) && !assignedTo && !ended;
   // A live conversation read again (as after a reconnection) loads its messages again, so none
@@ -156,6 +158,8 @@ export function ChatScreen() {
         messages={messages}
         user={{ _id: me?.user?.id ?? '', name: me?.fullName() }}
         onSend={onSend}
+        text={draft}
+        onTextChange={setDraft}
         canLoadEarlier={hasMoreMessage}
         isLoadingEarlier={isLoadingMessage}
         onLoadEarlier={chat.onLoadEarlier}

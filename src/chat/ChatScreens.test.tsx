@@ -510,6 +510,14 @@ describe('live chat screen views', () => {
     expect(screen.getByText('staff1: while you were away')).toBeTruthy();
   });
 
+  it('what the patient is typing survives the chat being looked up again', async () => {
+    await startChat();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'half a sentence');
+    await act(async () => service.emitAll('connectionStateChanged', 'connected'));
+    await flush();
+    expect(screen.getByTestId('composer-input').props.value).toBe('half a sentence');
+  });
+
   it('a failed end request reports no button and leaves the chat as it was', async () => {
     const { book } = await startChat();
     book.state.failing.add('PUT');

@@ -1,13 +1,14 @@
 // The message list for tests: messages as plain rows and a plain composer with a send button.
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useComposerDraft } from './composerDraft';
 import type { MessageListProps, OutgoingMessage } from './messageListTypes';
 
 export type { ListMessage, MessageListProps, OutgoingMessage } from './messageListTypes';
 
 export function MessageList(props: MessageListProps) {
-  const [text, setText] = useState('');
+  const { draft: text, setDraft: setText, giveBack } = useComposerDraft(props.text, props.onTextChange);
   const send = (out: OutgoingMessage[]) => props.onSend?.(out);
   return (
     <View testID={props.testID ?? 'message-list'}>
@@ -31,7 +32,7 @@ export function MessageList(props: MessageListProps) {
             onPress={async () => {
               const typed = text;
               setText('');
-              if ((await send([{ text: typed }])) === false) setText((now) => (now === '' ? typed : now));
+              if ((await send([{ text: typed }])) === false) giveBack(typed);
             }}
           >
             <Text>Send</Text>

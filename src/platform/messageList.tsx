@@ -1,7 +1,8 @@
 // The chat message list with its composer, bubbles and system messages.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Bubble, GiftedChat, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 
+import { useComposerDraft } from './composerDraft';
 import type { MessageListProps, OutgoingMessage } from './messageListTypes';
 
 export type { ListMessage, MessageListProps, OutgoingMessage } from './messageListTypes';
@@ -10,16 +11,14 @@ export function MessageList(props: MessageListProps) {
   const { onSend, renderActions, readOnly } = props;
   const messages = useMemo(() => props.messages as IMessage[], [props.messages]);
   const send = useCallback((out: OutgoingMessage[]) => onSend?.(out), [onSend]);
-  // The composer's text is held here, so a send that delivered nothing can give it back.
-  const [draft, setDraft] = useState('');
-  const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
+  const { draft, setDraft, giveBack } = useComposerDraft(props.text, props.onTextChange);
+  const textInputProps = useMemo(() => ({ onChangeText: setDraft }), [setDraft]);
   const sendTyped = useCallback(
     async (typed: IMessage[]) => {
       const text = typed.map((m) => m.text).join('\n');
-      if ((await send(typed.map((m) => ({ text: m.text })))) === false)
-        setDraft((now) => (now === '' ? text : now));
+      if ((await send(typed.map((m) => ({ text: m.text })))) === false) giveBack(text);
     },
-    [send],
+    [send, giveBack],
   );
   return (
     <GiftedChat

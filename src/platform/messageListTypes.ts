@@ -16,6 +16,9 @@ export type OutgoingMessage = { text?: string; contentType?: string; media?: Uin
 export type MessageListProps = {
   messages: readonly ListMessage[];
   user: { _id: string; name?: string };
+  /** The composer's text, when the screen holds it (it then outlives the list). */
+  text?: string;
+  onTextChange?: (text: string) => void;
   /** Resolving false means nothing was sent: the composer gets the typed text back. */
   onSend?: (messages: OutgoingMessage[]) => unknown;
   /** The control that loads older messages: shown while true. */

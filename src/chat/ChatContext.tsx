@@ -1,7 +1,16 @@
 // The app-wide support-chat context: the one chat client of the signed-in patient, the live
 // conversation with its messages, the past chats, the two unread counts and whether the home
 // pharmacy is open now.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { track } from '../core/analytics';
 import { AuthNotification } from '../core/constants';
@@ -133,8 +142,8 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   const pharmacyRef = useRef(pharmacy);
   const clientRef = useRef(client);
   const conversationRef = useRef(conversation);
-  // Declared first, so the effects below see the values of this render.
-  useEffect(() => {
+  // A layout effect, so every passive effect of this render (the screens' too) sees its values.
+  useLayoutEffect(() => {
     userRef.current = user;
     pharmacyRef.current = pharmacy;
     clientRef.current = client;

@@ -21,6 +21,7 @@ import { ChatClosedHours, ChatStartView } from './ChatIdleViews';
 import { describeError } from './chatApi';
 import { useChatContext } from './ChatContext';
 import { CustomActions } from './CustomActions';
+import { useUserContext } from './UserContext';
 
 export function ChatScreen() {
   const chat = useChatContext();
@@ -62,6 +63,20 @@ export function ChatScreen() {
       active = false;
     };
   }, [focused, focusKey, ended, getMessages, getCurrentConversation, checkPharmacyOpen]);
+
+  // The home pharmacy can arrive after the screen gained focus (just after a log-in): its hours
+  // then decide between the start view and the opening hours.
+  const { pharmacy } = useUserContext();
+  const shownPharmacy = useRef(pharmacy);
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
+  useEffect(() => {
+    if (shownPharmacy.current === pharmacy) return;
+    shownPharmacy.current = pharmacy;
+    if (pharmacy && focusedNow.current) void checkPharmacyOpen();
+  }, [pharmacy, checkPharmacyOpen]);
 
   // The live chat on screen keeps its unread count at 0, before the tab bar's badge is drawn.
   useLayoutEffect(() => {

@@ -466,6 +466,24 @@ describe('live chat screen views', () => {
     expect(screen.getByTestId('chat-start')).toBeTruthy();
   });
 
+  it('a home pharmacy that arrives after the screen opened decides between hours and start view', async () => {
+    mockSupportBook();
+    const patient = aPatient({ open: true });
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    patient.homePharmacy.mockImplementation(async () => {
+      await arrived;
+      return patient.pharmacy;
+    });
+    await mount(ChatScreen as never, patient);
+    expect(screen.getByTestId('chat-closed')).toBeTruthy();
+    await act(async () => arrive());
+    await flush();
+    expect(screen.getByTestId('chat-start')).toBeTruthy();
+  });
+
   it.each([
     ['names the ended chat', 'chat-ended', true],
     ['names none', 'chat-start', false],

@@ -12,12 +12,10 @@ import React, {
   useState,
 } from 'react';
 
-import { track } from '../core/analytics';
 import { AuthNotification } from '../core/constants';
 import { log } from '../core/log';
 import type { VaskUser } from '../core/models';
 import { NotificationCenter } from '../core/NotificationCenter';
-import { VaskGbl } from '../core/VaskGbl';
 import { subscribeAppState } from '../platform/appState';
 import type { ChatClientLike, ChatConversationLike, ChatMessageLike, ChatPage } from '../platform/chatTypes';
 import { AlertMessage } from '../ui/AlertMessage';
@@ -25,14 +23,8 @@ import { AlertMessage } from '../ui/AlertMessage';
 import * as api from './chatApi';
 import type { ConversationUpdate, PastChatRecord, StaffRecord } from './chatApi';
 import { makeChatClient } from './chatClientFactory';
-import {
-  countUnreads,
-  liveConversationName,
-  mapGiftedMessage,
-  mapPage,
-  sortMessages,
-  type ChatViewMessage,
-} from './chatMessages';
+import { attachChatClientListeners } from './chatClientListeners';
+import { countUnreads, liveConversationName, mapPage, type ChatViewMessage } from './chatMessages';
 import { pharmacyLogoUrl } from './chatSettings';
 import { useUserContext } from './UserContext';
 
@@ -102,24 +94,6 @@ function userId(user: VaskUser | null): string | undefined {
 
 function headersOf(user: VaskUser | null) {
   return api.chatContextHeaders(user?.sessionToken());
-}
-
-async function orderStatusAfterReload(): Promise<string | null> {
-  await VaskGbl.currentUser?.getCurrentOrder(true);
-  const status = VaskGbl.currentOrder?.get('status');
-  return typeof status === 'string' ? status : null;
-}
-
-function statusAttribute(conversation: ChatConversationLike): string | undefined {
-  const attributes = conversation.attributes;
-  if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) return undefined;
-  const status = (attributes as Record<string, unknown>).status;
-  return typeof status === 'string' ? status : undefined;
-}
-
-function hasAttributes(conversation: ChatConversationLike): boolean {
-  const a = conversation.attributes;
-  return Boolean(a) && typeof a === 'object' && !Array.isArray(a) && Object.keys(a as object).length > 0;
 }
 
 export function ChatProvider({ children }: { children: React.ReactNode }) {
@@ -417,78 +391,24 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!client) return;
     const me = userRef.current;
-    const ownId = userId(me);
-    // After a reset this client's late answers change nothing.
-    const dropped = () => clientRef.current !== client;
-    const refreshToken = async () => {
-      try {
-        const token = await api.getToken(headersOf(me), ownId ?? '');
-        if (token) await client.updateToken(token);
-      } catch (e) {
-        log.warn('getToken', reason(e));
-      }
-    };
-    // The order matters: both conversation-updated handlers run for every update, closing first.
-    client.on('connectionStateChanged', (state) => {
-      if (state === 'connected') getCurrentConversation().then(getPastConversations);
+    const detach = attachChatClientListeners(client, {
+      headers: headersOf(me),
+      ownId: userId(me),
+      isCurrent: () => clientRef.current === client,
+      liveConversation: () => conversationRef.current,
+      showConversation: (shown) => {
+        setConversation(shown);
+        conversationRef.current = shown;
+      },
+      setAssignedTo,
+      setMessages,
+      addCurrentUnread: () => setCurrentUnreads((n) => n + 1),
+      getCurrentConversation,
+      getPastConversations,
     });
-    client.on('connectionStateChanged', (state) => {
-      if (state === 'disconnected') refreshToken();
-    });
-    client.on('connectionError', () => {
-      refreshToken();
-    });
-    client.on('tokenAboutToExpire', () => {
-      refreshToken();
-    });
-    client.on('conversationUpdated', async ({ conversation: updated }) => {
-      if (updated.state?.current !== 'closed') return;
-      try {
-        setConversation(updated);
-        conversationRef.current = updated;
-        await getPastConversations();
-        if (dropped()) return;
-        setAssignedTo(null);
-        const status = await orderStatusAfterReload();
-        if (!dropped()) track('Chat Ended', { $order_status: status });
-      } catch (e) {
-        log.warn('onConversationUpdated', reason(e));
-      }
-    });
-    client.on('messageAdded', async (message) => {
-      const live = conversationRef.current;
-      // Only the live conversation's messages are shown and counted; the patient's own never count.
-      if (!live || message.conversation.sid !== live.sid) return;
-      try {
-        const mapped = await mapGiftedMessage(message, pharmacyLogoUrl);
-        if (conversationRef.current?.sid !== live.sid) return;
-        setMessages((held) => sortMessages([mapped, ...held.filter((m) => m._id !== mapped._id)]));
-        if (message.author !== ownId) setCurrentUnreads((n) => n + 1);
-      } catch (e) {
-        log.warn('onMessageAdded', reason(e));
-      }
-    });
-    client.on('conversationUpdated', async ({ conversation: updated }) => {
-      try {
-        const open = await api.fetchOpenConversation(headersOf(me));
-        if (!open || !hasAttributes(updated) || dropped()) return;
-        const status = statusAttribute(updated);
-        if (open.assignedTo && (status === 'accepted' || status === 'transfered'))
-          setAssignedTo(open.assignedTo);
-        if (status === 'started' || status === 'requested') {
-          const orderStatus = await orderStatusAfterReload();
-          if (!dropped()) track('Chat Started', { $order_status: orderStatus });
-        }
-      } catch (e) {
-        log.warn('onConversationUpdated', reason(e));
-      }
-    });
-    client.on('participantLeft', () => setAssignedTo(null));
+    // Then the open live chat is looked up at once.
     void Promise.resolve().then(getCurrentConversation);
-    return () => {
-      client.removeAllListeners();
-      client.shutdown().catch((e: unknown) => log.warn('Chat Client', reason(e)));
-    };
+    return detach;
   }, [client, getCurrentConversation, getPastConversations]);
 
   const value = useMemo<ChatContextValue>(

@@ -299,6 +299,30 @@ describe('past chats', () => {
     expect(ctx.unreads).toBe(1);
   });
 
+  it('shows only the loading indicator while the live chat is being looked up', async () => {
+    const book = mockSupportBook({ past: [] });
+    await mount(ChatterListScreen as never);
+    const inner = globalThis.fetch as jest.Mock;
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    globalThis.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (String(url).endsWith('/v1/support/mobile/live_chat')) await held;
+      return inner(url, init);
+    }) as never;
+    let lookup: Promise<void> = Promise.resolve();
+    act(() => {
+      lookup = ctx.getCurrentConversation();
+    });
+    expect(screen.getByTestId('past-chats-loading')).toBeTruthy();
+    expect(screen.queryByText('You have no chat history.')).toBeNull();
+    answer();
+    await act(() => lookup);
+    expect(screen.getByText('You have no chat history.')).toBeTruthy();
+    expect(book.calls.length).toBeGreaterThan(0);
+  });
+
   it('says so when there is no history', async () => {
     mockSupportBook({ past: [] });
     await mount(ChatterListScreen as never);

@@ -145,5 +145,26 @@ test('a patient chats with the pharmacy, then reads the ended chat under Past Ch
     (await byTestId(page, 'chat-detail-footer').textContent()) ?? '',
     /^This conversation ended \w+ \d/,
   );
+
+  // The pharmacy asks the patient to answer: the row, the Past Chats tab and the chat tab carry
+  // "1" until the patient opens the chat again; going back returns to the list.
+  await staffMove({ op: 'requestResponse', sid });
+  await page.goBack();
+  await byTestId(page, 'past-chats').waitFor({ timeout: 15000 });
+  await byTestId(page, 'past-chats-badge').filter({ visible: true }).waitFor({ timeout: 15000 });
+  assert.match((await byTestId(page, 'chat_tab').textContent()) ?? '', /\b1\b/);
+  const row = byTestId(page, `past-chat-${sid}`);
+  assert.equal((await row.locator('[data-testid="section-badge"]').textContent())?.trim(), '1');
+  await row.click();
+  await byTestId(page, 'chat-detail').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await byTestId(page, 'past-chats').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="section-badge"], [data-testid="past-chats-badge"]').length ===
+      0,
+    undefined,
+    { timeout: 15000 },
+  );
   assert.deepEqual(errors.map(String), []);
 });

@@ -215,6 +215,32 @@ describe('placing the cart', () => {
     expect(currentOrderFlags.isBusy()).toBe(false);
   });
 
+  it('an entry the pharmacy took out meanwhile fails the placing, leaves the order "new" and places after a reload', async () => {
+    const { order, insurance } = await cartReady();
+    const [gone, kept] = order.entries;
+    await masterRequest('DELETE', `/classes/OrderEntry/${gone.id}`);
+    const pharmacy = await Pharmacy.clone(pharmacyId);
+    expect(await placeOrder(pharmacy)).toBe(false);
+    expect(pendingAlerts()[0]?.title).toBe('Norvane');
+    expect(dodo.success).not.toHaveBeenCalled();
+    const stored = await backendGet('Orders', order.id!);
+    expect(stored.status).toBe('new');
+    expect(stored.tipAmt).toBe(3);
+    expect(stored.Notes).toBeUndefined();
+
+    await patient.getCurrentOrder(true);
+    expect(VaskGbl.currentOrder!.entries.map((e) => e.id)).toEqual([kept.id]);
+    expect(await placeOrder(pharmacy)).toBe(true);
+    expect((await backendGet('Orders', order.id!)).status).toBe('pending');
+    expect(await backendEntries(order.id!)).toEqual([
+      expect.objectContaining({
+        objectId: kept.id,
+        InsuranceMethods: expect.objectContaining({ objectId: insurance.id }),
+        fillingPharmacy: expect.objectContaining({ objectId: pharmacyId }),
+      }),
+    ]);
+  });
+
   it('a save that does not reach the backend shows the error and keeps the cart "new" with its choices', async () => {
     const { order, insurance, address } = await cartReady();
     const pharmacy = await Pharmacy.clone(pharmacyId);

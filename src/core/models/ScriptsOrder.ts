@@ -111,11 +111,25 @@ export class ScriptsOrder extends Parse.Object {
     return work;
   }
 
-  /** Takes the entry out and deletes it; dispatches "OrderReload" once the deletion is done. */
+  /**
+   * Takes the entry out and deletes it; dispatches "OrderReload" once the deletion is done. A failed
+   * deletion puts the entry back where it was and fails the result, without the event.
+   */
   async removeEntry(entry: OrderEntry): Promise<void> {
-    const found = this.entries.some((e) => e.id === entry.id);
+    const at = this.entries.findIndex((e) => e.id === entry.id);
+    const taken = this.entries.filter((e) => e.id === entry.id);
     this.entries = this.entries.filter((e) => e.id !== entry.id);
-    if (found) await entry.destroy();
+    if (at >= 0) {
+      try {
+        await entry.destroy();
+      } catch (e) {
+        // A reload meanwhile may have brought the entry back already.
+        if (!this.entries.some((other) => other.id === entry.id)) {
+          this.entries.splice(Math.min(at, this.entries.length), 0, ...taken);
+        }
+        throw e;
+      }
+    }
     NotificationCenter.dispatch(ReloadNotification.Order);
   }
 

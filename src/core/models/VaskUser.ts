@@ -316,6 +316,11 @@ export class VaskUser {
     }
   }
 
+  /** False once this patient has logged out, also when someone else has logged in since. */
+  private isSignedIn(): boolean {
+    return VaskGbl.currentUser === this;
+  }
+
   private async loadCurrentOrder(): Promise<void> {
     const current = await Parse.User.currentAsync();
     if (!current) return;
@@ -328,21 +333,28 @@ export class VaskUser {
       open().descending(ParseKeys.CreatedAt).include(ParseKeys.FillingPharmacy).first(),
       entriesOfOrdersMatching(open()).limit(ENTRY_PAGE).find(),
     ]);
+    // An answer for a session that has ended is dropped: it is no longer this patient's screen.
+    if (!this.isSignedIn()) return;
     if (found) {
       // A full page may leave some of this order's entries out: then they are read on their own.
       if (entries.length < ENTRY_PAGE) assignEntries([found], entries);
       else await found.setup();
-      VaskGbl.currentOrder = found;
+      if (this.isSignedIn()) VaskGbl.currentOrder = found;
       return;
     }
     const order = new ScriptsOrder();
     order.set(ParseKeys.status, OrderStatus.New);
     order.set(ParseKeys.CreatedBy, this.user);
     await order.save();
-    VaskGbl.currentOrder = order;
+    if (this.isSignedIn()) VaskGbl.currentOrder = order;
   }
 
-  /** Last step of placing: saves the order, then points every entry at the order's choices. */
+  /**
+   * Last step of placing: points every entry at the order's choices and saves the entries, then
+   * saves the order with the fields the caller set. The order reaches the pharmacy only once all
+   * its entries carry the choices, so a failed entry save leaves the order as it was on the backend
+   * (still "new") and the patient can place it again.
+   */
   async submitOrder(
     order: ScriptsOrder,
     insurance: InsuranceInfo | null,
@@ -351,8 +363,13 @@ export class VaskUser {
     pharmacy: Pharmacy | null,
   ): Promise<void> {
     order.set('creatingUser', null);
-    await order.save();
     const photoId = this.photoIds[0];
+    // An entry's save would also save the order it points to; the records the entries point to
+    // are saved here instead, when they have changes, and the order last.
+    const pointed = [insurance, secondInsurance, photoId, pharmacy].filter(
+      (record): record is NonNullable<typeof record> => !!record && (!record.id || record.dirty()),
+    );
+    if (pointed.length > 0) await Parse.Object.saveAll(pointed);
     await Promise.all(
       order.entries.map((entry) => {
         entry.set(ParseKeys.InsuranceMethods, insurance);
@@ -360,9 +377,10 @@ export class VaskUser {
         if (photoId) entry.set(ParseKeys.PhotoIdMethods, photoId);
         entry.set(ParseKeys.order, order);
         entry.set(ParseKeys.FillingPharmacy, pharmacy);
-        return entry.save();
+        return entry.save(null, { cascadeSave: false });
       }),
     );
+    await order.save();
   }
 
   /** Asks the backend to cancel the order; returns at once. */

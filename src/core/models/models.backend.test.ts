@@ -336,6 +336,51 @@ describe('current order', () => {
     expect(await backendCount('Orders', { createdBy: userPtr(me.user.id!) })).toBe(1);
   });
 
+  it.each([
+    ['an open order', true],
+    ['no order yet', false],
+  ])("a reload answering after another patient's log-in is dropped (%s)", async (_case, withOrder) => {
+    const earlier = await session('reload-late');
+    const earlierId = earlier.user.id!;
+    if (withOrder) {
+      await backendCreate('Orders', {
+        status: 'pending',
+        createdBy: userPtr(earlierId),
+        ACL: ownerAcl(earlierId),
+      });
+    }
+    // The order query is answered while this patient is signed in; the answer is held until the
+    // next patient is.
+    let answered = () => {};
+    const asked = new Promise<void>((resolve) => (answered = resolve));
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const realFirst = Parse.Query.prototype.first;
+    const held = jest.spyOn(Parse.Query.prototype, 'first').mockImplementationOnce(async function (
+      this: Parse.Query,
+      ...args: Parameters<Parse.Query['first']>
+    ) {
+      const answer = await realFirst.apply(this, args);
+      answered();
+      await gate;
+      return answer;
+    });
+    try {
+      const reload = earlier.getCurrentOrder(true);
+      await asked;
+      const next = await session('reload-next');
+      release();
+      await reload;
+      expect(VaskGbl.currentOrder).toBeNull();
+      expect(await backendCount('Orders', { createdBy: userPtr(earlierId) })).toBe(withOrder ? 1 : 0);
+      await next.getCurrentOrder(true);
+      expect(VaskGbl.currentOrder!.get('createdBy').id).toBe(next.user.id);
+    } finally {
+      release();
+      held.mockRestore();
+    }
+  });
+
   it('takes the newest order that is not delivered, whatever its state, else makes a new one', async () => {
     const me = await session('current-state');
     const id = me.user.id!;
@@ -444,6 +489,32 @@ describe('current order', () => {
     await order.removeEntry(entry);
     expect(order.entries).toEqual([]);
     expect(await backendCount('OrderEntry', { OrderedPrescription: pointer('Prescriptions', rx) })).toBe(0);
+  });
+
+  it('an entry the backend refuses to delete goes back to its place, and the caller hears of it', async () => {
+    const me = await session('remove-refused');
+    const id = me.user.id!;
+    await prescriptionFor(id);
+    await prescriptionFor(id, { Label: 'Second' });
+    await me.getPrescriptions(true);
+    await me.getCurrentOrder(true);
+    const order = VaskGbl.currentOrder!;
+    for (const rx of me.prescriptions) await order.addEntry(rx);
+    const [first, second] = order.entries;
+    // The pharmacy took the order meanwhile: its entries stay.
+    await masterRequest('PUT', `/classes/Orders/${order.id}`, { status: 'pending' });
+    const listener = jest.fn();
+    NotificationCenter.subscribe('OrderReload', listener);
+    try {
+      await expect(order.removeEntry(first)).rejects.toThrow(
+        'An entry can only be removed while its order is new',
+      );
+    } finally {
+      NotificationCenter.unsubscribe('OrderReload', listener);
+    }
+    expect(order.entries).toEqual([first, second]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(await backendCount('OrderEntry', { order: pointer('Orders', order.id!) })).toBe(2);
   });
 
   it('removePrescription takes out every entry of it; addEntry needs a signed-in user', async () => {

@@ -39,7 +39,7 @@ export function EntryCard({ entry }: { entry: OrderEntry }) {
             asked.removeEntry(entry).catch((error: unknown) => {
               log.warn('EntryCard', 'removing the entry failed', error);
               dodo.error(REMOVE_FAILED_TEXT);
-              // The entry left the list before the deletion failed: the reload brings it back.
+              // The entry is back in the cart; the reload shows the order as the pharmacy has it now.
               NotificationCenter.dispatch(ReloadNotification.Order);
             });
           },

@@ -427,6 +427,18 @@ describe('chat client life', () => {
     expect(service.conversations.size).toBe(0);
     expect(ctx.loading).toBe(false);
     expect(warn).toHaveBeenCalledWith('[createConversation]', 'no chat client');
+    book.state.open = { sid: 'CH1', assignedTo: null };
+    await act(() => ctx.getCurrentConversation());
+    await act(() => ctx.getConversation('CH1'));
+    expect(await ctx.getMediaContent(['ME1'])).toBeUndefined();
+    expect(warn.mock.calls.filter(([, why]) => why === 'no chat client').map(([tag]) => tag)).toEqual([
+      '[createConversation]',
+      '[getCurrentConversation]',
+      '[getConversation]',
+      '[getMediaContent]',
+    ]);
+    expect(ctx.loading).toBe(false);
+    expect(ctx.conversation).toBeNull();
 
     await act(async () => appStateHandlers.forEach((h) => h('background')));
     await flush();

@@ -293,7 +293,9 @@ export function ChatProvider({ children }: { children: React.ReactNode }) {
     setMessages([]);
     setAssignedTo(null);
     try {
-      const found = await clientRef.current?.getConversationBySid(sid);
+      const chat = clientRef.current;
+      if (!chat) throw new Error('no chat client');
+      const found = await chat.getConversationBySid(sid);
       if (found && epoch.current === at) {
         setConversation(found);
         conversationRef.current = found;

@@ -42,6 +42,53 @@ describe('web addresses', () => {
     expect(getPathFromState(state, config)).toBe('/home/Some%20New%20Screen');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a callback, a record and a date',
+      { shouldSelect: true, onSelect: () => 'secret source', order: { id: 'o1' }, when: new Date(0) },
+      '?shouldSelect=true',
+    ],
+    [
+      'texts, numbers and lists of them',
+      { type: 'Insurance', count: 2, ids: ['a', 'b'] },
+      '?type=Insurance&count=2&ids=a&ids=b',
+    ],
+    ['a list holding a record', { ids: ['a', { id: 'b' }] }, ''],
+    ['nothing that is text', { onSelect: () => undefined }, ''],
+  ])('the address of a screen given %s holds only its text parameters', (_case, params, query) => {
+    const state = {
+      routes: [
+        {
+          name: ScreenNames.Home._name,
+          state: {
+            index: 1,
+            routes: [
+              { name: ScreenNames.Home.HomeTab._name },
+              { name: ScreenNames.Home.ListPicker._name, params },
+            ],
+          },
+        },
+      ],
+    };
+    const pathOf = linking.getPathFromState ?? getPathFromState;
+    expect(pathOf(state, config)).toBe(`/home/ListPicker${query}`);
+  });
+
+  it('a log-in screen given a callback keeps its own address', () => {
+    const state = {
+      routes: [
+        {
+          name: Auth._name,
+          state: {
+            index: 1,
+            routes: [{ name: Auth.Welcome._name }, { name: Auth.Login._name, params: { onDone: () => 1 } }],
+          },
+        },
+      ],
+    };
+    expect((linking.getPathFromState ?? getPathFromState)(state, config)).toBe('/login');
+  });
+
   it('titles every screen with the app name', () => {
     expect(documentTitle.formatter()).toBe('Norvane');
   });

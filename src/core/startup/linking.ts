@@ -1,7 +1,7 @@
 // Web addresses of the routes, so the browser's Back and Forward move within the app. The routes
 // before log-in have paths of their own; routes inside the signed-in stacks keep automatic paths
 // (their route names) under "home" and "onboarding".
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
 import { ScreenNames } from '../navigation';
 
@@ -10,6 +10,35 @@ const { Auth } = ScreenNames;
 export const APP_TITLE = 'Norvane';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type PathState = Parameters<typeof getPathFromState>[0];
+type ParamState = { routes: readonly { params?: object; state?: ParamState }[] };
+
+function isText(value: unknown): boolean {
+  return value == null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+function textParams(params: object): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      ([, value]) => isText(value) || (Array.isArray(value) && value.every(isText)),
+    ),
+  );
+}
+
+/**
+ * The state with only the route parameters that read as text: an address would otherwise carry a
+ * callback's source or "[object Object]", and a reload would hand those texts to the screen.
+ */
+function withTextParams<S extends ParamState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: textParams(route.params) } : null),
+      ...(route.state ? { state: withTextParams(route.state) } : null),
+    })),
+  };
+}
 
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
@@ -38,6 +67,8 @@ export const linking: LinkingOptions<ParamListBase> = {
     },
     // Route names are plain texts here, so the nested configuration is not typed by them.
   } as LinkingConfig,
+  getPathFromState: (state, options) =>
+    getPathFromState(withTextParams(state as ParamState) as PathState, options),
 };
 
 /** Every screen's tab title is the app's name, never a route name. */

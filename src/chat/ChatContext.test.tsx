@@ -145,7 +145,7 @@ describe('chat REST calls', () => {
     book.state.failing.add('PUT /v1/support/conversation/');
     await expect(api.updateConversation(headers, 'CH-secret', {})).rejects.toMatchObject({ status: 500 });
     await api.updateConversation(headers, 'CH-secret', {}).catch((e) => {
-      expect(api.describeError(e)).not.toContain('CH-secret');
+      expect(api.describeError(e)).toBe('PUT /v1/support/conversation failed (500)');
     });
   });
 });
@@ -585,4 +585,30 @@ describe('answers that come after the session ended', () => {
     expect(ctx.conversations).toEqual([]);
     expect(ctx.unreads).toBe(0);
   });
+});
+
+it('a failed past-chats reload is logged and leaves the list as it was', async () => {
+  const past = [
+    {
+      id: '1',
+      sid: 'CHa',
+      createdAt: '2024-03-05T15:07:00Z',
+      adminRequested: true,
+      endReason: 'not_responding',
+    },
+  ];
+  const book = mockSupportBook({ past });
+  await mountSignedIn();
+  await act(() => ctx.getPastConversations());
+  expect(ctx.conversations).toEqual(past);
+  book.state.failing.add('GET /v1/support/mobile/past_chats');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await act(() => ctx.getPastConversations());
+  expect(ctx.conversations).toEqual(past);
+  expect(ctx.unreads).toBe(1);
+  expect(warn).toHaveBeenCalledWith(
+    '[getPastConversations]',
+    'GET /v1/support/mobile/past_chats failed (500)',
+  );
+  warn.mockRestore();
 });

@@ -62,11 +62,13 @@ function hasUser(headers: ChatHeaders): boolean {
   return Boolean(headers.token);
 }
 
+/** `route` names the call in a failure: the path without the conversation's sid. */
 async function call<T>(
   headers: ChatHeaders,
   method: 'GET' | 'POST' | 'PUT',
   path: string,
   body?: Record<string, unknown>,
+  route = path,
 ): Promise<T> {
   const init: RequestInit = { method, headers: { ...headers } };
   if (body !== undefined) {
@@ -74,15 +76,13 @@ async function call<T>(
     init.body = JSON.stringify(body);
   }
   const res = await fetch(`${serverUrl}${path}`, init);
-  // The route without the sid: a log line names the call, not the conversation.
-  const route = `${method} ${path.split('/').slice(0, 4).join('/')}`;
-  if (!res.ok) throw new ChatRequestError(res.status, `${route} failed`);
+  if (!res.ok) throw new ChatRequestError(res.status, `${method} ${route} failed`);
   const text = await res.text();
   try {
     return (text ? JSON.parse(text) : null) as T;
   } catch {
     // The parser's message quotes the answer, which may hold the patient's data.
-    throw new ChatRequestError(res.status, `${route} answered no JSON`);
+    throw new ChatRequestError(res.status, `${method} ${route} answered no JSON`);
   }
 }
 
@@ -132,7 +132,13 @@ export async function updateConversation(
   update: ConversationUpdate = {},
 ): Promise<void> {
   if (!hasUser(headers)) return;
-  await call(headers, 'PUT', `/v1/support/conversation/${sidPath(sid)}`, updateBody(update));
+  await call(
+    headers,
+    'PUT',
+    `/v1/support/conversation/${sidPath(sid)}`,
+    updateBody(update),
+    '/v1/support/conversation',
+  );
 }
 
 export async function fetchPastChat(headers: ChatHeaders, sid: string): Promise<PastChatRecord | null> {
@@ -141,6 +147,8 @@ export async function fetchPastChat(headers: ChatHeaders, sid: string): Promise<
     headers,
     'GET',
     `/v1/support/mobile/past_chats/${sidPath(sid)}`,
+    undefined,
+    '/v1/support/mobile/past_chats/:sid',
   );
   return answer && typeof answer === 'object' && typeof answer.sid === 'string' ? answer : null;
 }

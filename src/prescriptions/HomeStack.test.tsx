@@ -14,11 +14,18 @@ jest.mock('./HomeTab', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { HomeTab: () => <T>tabs</T> };
 });
-// The checkout's own screens are not under test: each route gets a blank screen.
-jest.mock('../orders/OrderFlowScreens', () => new Proxy({}, { get: () => () => null }));
+// The checkout's and the account's own screens are not under test: each route gets a stand-in
+// naming the index export it was taken from.
+jest.mock('../orders/OrderFlowScreens', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return new Proxy({}, { get: (_index, name) => () => <T>{`OrderFlowScreens.${String(name)}`}</T> });
+});
+jest.mock('../account/MyAccountScreens', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { PaymentMethodScreen: () => <T>MyAccountScreens.PaymentMethodScreen</T> };
+});
 jest.mock('../orders/PatientOnboardAddressScreen', () => ({ PatientOnboardAddressScreen: () => null }));
 jest.mock('../orders/PatientOnboardInsuranceScreen', () => ({ PatientOnboardInsuranceScreen: () => null }));
-jest.mock('../orders/PaymentMethodScreen', () => ({ PaymentMethodScreen: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -80,4 +87,14 @@ it('a titled screen goes back to the tab bar through the header, which reports "
     gestureEnabled: false,
     headerBackVisible: false,
   });
+});
+
+it.each([
+  [ScreenNames.Home.AddDeliveryInstructions._name, 'OrderFlowScreens.AddDeliveryInsturctionsScreen'],
+  [ScreenNames.Home.OrderDetail._name, 'OrderFlowScreens.OrderDetailScreen'],
+  [ScreenNames.Home.PaymentMethod._name, 'MyAccountScreens.PaymentMethodScreen'],
+])('"%s" shows %s', (route, shown) => {
+  renderStack();
+  act(() => navigate(route));
+  expect(screen.getByText(shown)).toBeTruthy();
 });

@@ -3,9 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { PaymentMethodScreen } from '../account/MyAccountScreens';
 import { ScreenNames } from '../core/navigation';
 import {
-  AddDeliveryInstructionsScreen,
+  AddDeliveryInsturctionsScreen,
   AddPharmacistNoteScreen,
   ConfirmDeliveryAddressScreen,
   DeliveryDateTimePickerScreen,
@@ -21,7 +22,6 @@ import {
 } from '../orders/OrderFlowScreens';
 import { PatientOnboardAddressScreen } from '../orders/PatientOnboardAddressScreen';
 import { PatientOnboardInsuranceScreen } from '../orders/PatientOnboardInsuranceScreen';
-import { PaymentMethodScreen } from '../orders/PaymentMethodScreen';
 
 import {
   AddPickerScreen,
@@ -74,7 +74,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={H.AddDeliveryInstructions._name}
-        component={AddDeliveryInstructionsScreen}
+        component={AddDeliveryInsturctionsScreen}
         options={titled('Delivery instructions')}
       />
       <Stack.Screen

@@ -237,6 +237,18 @@ describe('cards by status', () => {
       hides: [],
     },
     {
+      name: 'deferred with a note of only blanks',
+      fields: { status: 'deferred_nc', deferredNote: ' \n\t ' },
+      shows: ['card-DeferredTrackCard', 'chat-with-us-prompt'],
+      hides: ['card-DeferredNewsCard'],
+    },
+    {
+      name: 'out of refills with a blank note still advises',
+      fields: { status: 'deferred_oor', deferredNote: '   ' },
+      shows: ['card-DeferredTrackCard', 'card-DeferredNewsCard'],
+      hides: [],
+    },
+    {
       name: 'out of stock',
       fields: { status: 'deferred_oos' },
       shows: ['card-DeferredTrackCard', 'card-DeferredNewsCard', 'chat-with-us-prompt'],

@@ -92,8 +92,9 @@ function awaitingPayment(order: OrderView, choices: ChoicesView, busy: boolean):
   return cards;
 }
 
+/** A note of only blanks is no note: the news card would show nothing of it. */
 function hasNote(order: OrderView): boolean {
-  return typeof order.deferredNote === 'string' ? order.deferredNote.length > 0 : Boolean(order.deferredNote);
+  return typeof order.deferredNote === 'string' && order.deferredNote.trim().length > 0;
 }
 
 /** The cards for the order, top to bottom; an empty list for "filled", "delivered" and unknown states. */

@@ -1,5 +1,7 @@
 // A stored file reaches the signed-in owner of a record pointing at it and staff; nobody else.
+// A patient's record points only at files that patient uploaded.
 import { backendUrl, connectParse, signUpPatient } from '../jest/parseTestClient';
+import { MASTER, ownerAcl, pointer, rest } from '../jest/restClient';
 
 const Parse = connectParse();
 
@@ -24,7 +26,7 @@ async function download(url: string, session?: string): Promise<{ status: number
 const CONTENT = 'front of the card';
 
 /** A patient with an insurance card whose front photo is stored; answers its address and session. */
-async function ownerWithCard(): Promise<{ url: string; session: string; loose: string }> {
+async function ownerWithCard(): Promise<{ url: string; name: string; session: string; loose: string }> {
   const owner = await signUpPatient('files-owner');
   const front = new Parse.File('frontcard.jpg', { base64: Buffer.from(CONTENT).toString('base64') });
   await front.save();
@@ -37,7 +39,7 @@ async function ownerWithCard(): Promise<{ url: string; session: string; loose: s
   await loose.save();
   // Signing the next user up leaves this session alive (a log-out would end it).
   const session = owner.getSessionToken()!;
-  return { url: front.url()!, session, loose: loose.url()! };
+  return { url: front.url()!, name: front.name(), session, loose: loose.url()! };
 }
 
 afterEach(async () => {
@@ -79,5 +81,106 @@ describe('stored files', () => {
     order.set('orderSignature', signature);
     await order.save();
     expect((await download(signature.url()!, patient.getSessionToken()!)).body).toBe('signed');
+  });
+});
+
+describe('files a record may point at', () => {
+  const fileRef = (name: string) => ({ __type: 'File', name, url: `${backendUrl()}/parse/files/x/${name}` });
+
+  /** Uploads a file as the session; answers its stored name. */
+  async function upload(session: string, text: string): Promise<string> {
+    const res = await fetch(`${backendUrl()}/parse/files/photo.jpg`, {
+      method: 'POST',
+      headers: {
+        'X-Parse-Application-Id': String(Parse.applicationId),
+        'X-Parse-Session-Token': session,
+        'Content-Type': 'image/jpeg',
+      },
+      body: text,
+    });
+    expect(res.status).toBe(201);
+    return ((await res.json()) as { name: string }).name;
+  }
+
+  it.each([
+    ['a new insurance card', 'POST', 'InsuranceMethods', 'FiledataFront'],
+    ['an identification', 'PUT', 'PhotoIdentifications', 'Filedata'],
+    ['an order signature', 'PUT', 'Orders', 'orderSignature'],
+  ])(
+    "another patient's stored file name on %s is refused and stays out of reach",
+    async (_name, method, className, field) => {
+      const { url, name } = await ownerWithCard();
+      const thief = await signUpPatient('files-thief');
+      const session = thief.getSessionToken()!;
+      const me = { sessionToken: session };
+      const own = { createdBy: pointer('_User', thief.id!), ACL: ownerAcl(thief.id!) };
+      const base = className === 'Orders' ? { status: 'new', ...own } : { Label: 'Mine', ...own };
+      let path = `/classes/${className}`;
+      if (method === 'PUT') {
+        const made = await rest('POST', path, base, me);
+        expect(made.status).toBe(201);
+        path += `/${String(made.json.objectId)}`;
+      }
+      const attack = await rest(
+        method,
+        path,
+        { ...(method === 'POST' ? base : {}), [field]: fileRef(name) },
+        me,
+      );
+      expect(attack.status).toBe(400);
+      expect(attack.json.error).toMatch(/not one you uploaded/);
+      expect((await download(url, session)).body).not.toContain(CONTENT);
+
+      // Their own upload goes on the same record.
+      const mine = await upload(session, 'my photo');
+      const answer = await rest(
+        method,
+        path,
+        { ...(method === 'POST' ? base : {}), [field]: fileRef(mine) },
+        me,
+      );
+      expect(answer.status).toBe(method === 'POST' ? 201 : 200);
+    },
+  );
+
+  it('a record keeps and moves the files it holds; the server writes any file; uploads stay private', async () => {
+    const { name, session } = await ownerWithCard();
+    const owner = (await Parse.User.become(session)).id!;
+    const me = { sessionToken: session };
+    const list = await rest('GET', '/classes/InsuranceMethods', undefined, me);
+    const cardId = String((list.json.results as { objectId: string }[])[0].objectId);
+    // The app saves the card again as it holds it, and may show the front on the back.
+    const again = await rest(
+      'PUT',
+      `/classes/InsuranceMethods/${cardId}`,
+      { Label: 'Aetna PPO', FiledataFront: fileRef(name), FiledataBack: fileRef(name) },
+      me,
+    );
+    expect(again.status).toBe(200);
+
+    const other = await signUpPatient('files-server');
+    const byServer = await rest(
+      'POST',
+      '/classes/PhotoIdentifications',
+      {
+        Label: 'MAIN_ID',
+        Filedata: fileRef(name),
+        createdBy: pointer('_User', other.id!),
+        ACL: ownerAcl(other.id!),
+      },
+      MASTER,
+    );
+    expect(byServer.status).toBe(201);
+
+    expect((await rest('GET', '/classes/FileUploads', undefined, me)).status).toBeGreaterThanOrEqual(400);
+    const recorded = await rest(
+      'GET',
+      `/classes/FileUploads?where=${encodeURIComponent(JSON.stringify({ name }))}`,
+      undefined,
+      MASTER,
+    );
+    expect(recorded.json.results).toEqual([
+      expect.objectContaining({ user: expect.objectContaining({ objectId: owner }) }),
+    ]);
   });
 });

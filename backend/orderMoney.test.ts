@@ -253,3 +253,121 @@ describe('paying for an order', () => {
     expect(await stored(orderId)).toMatchObject({ status: 'delivered', pharmacyRating: 5, tipAmt: 2.5 });
   });
 });
+
+describe('an order after its copay payment', () => {
+  let bob: Patient;
+  beforeAll(async () => {
+    bob = await newPatient('paid');
+  });
+  const me = () => ({ sessionToken: bob.sessionToken });
+
+  /** A Standard delivery whose copay, fee and tip were paid, as the payment stand-in leaves it. */
+  async function paidOrder(): Promise<string> {
+    const { orderId } = await pricedOrder(bob, [12.5], {
+      delivery_schedule: 'Standard',
+      schedule_priority_rank: 2,
+      deliveryFee: 8,
+    });
+    await recordPayment(bob, orderId, 2250);
+    const settled = await rest('PUT', `/classes/Orders/${orderId}`, { deliveryFee: 8, tipAmt: 2 }, MASTER);
+    expect(settled.status).toBe(200);
+    return orderId;
+  }
+
+  const PAID_TERMS = {
+    deliveryFee: 8,
+    tipAmt: 2,
+    delivery_schedule: 'Standard',
+    schedule_priority_rank: 2,
+  };
+
+  it.each([
+    ['the fee dropped', { deliveryFee: 0 }],
+    ['the tip dropped', { tipAmt: 0 }],
+    ['a cheaper delivery kind', { delivery_schedule: 'MailOrder', schedule_priority_rank: 4 }],
+    ['a rank only', { schedule_priority_rank: 0 }],
+    ['everything at once', { deliveryFee: 0, tipAmt: 0, final_total: 0.01, delivery_schedule: 'MailOrder' }],
+  ])('keeps what was paid when the patient saves %s, and the save goes through', async (_name, fields) => {
+    const orderId = await paidOrder();
+    const answer = await rest(
+      'PUT',
+      `/classes/Orders/${orderId}`,
+      { status: 'ready_to_fill', requireHook: true, ...fields },
+      me(),
+    );
+    expect(answer.status).toBe(200);
+    expect(await stored(orderId)).toMatchObject({ status: 'ready_to_fill', ...PAID_TERMS });
+  });
+
+  it('takes the total from the payment, and keeps a total once stored', async () => {
+    const orderId = await paidOrder();
+    const confirm = await rest(
+      'PUT',
+      `/classes/Orders/${orderId}`,
+      { status: 'ready_to_fill', final_total: 0.01 },
+      me(),
+    );
+    expect(confirm.status).toBe(200);
+    expect((await stored(orderId)).final_total).toBe(22.5);
+    await rest('PUT', `/classes/Orders/${orderId}`, { final_total: 1 }, me());
+    expect((await stored(orderId)).final_total).toBe(22.5);
+  });
+
+  it('lets the signature and rating saves through with the tip of 0 the app holds after "No tip"', async () => {
+    const orderId = await paidOrder();
+    expect(
+      (await rest('PUT', `/classes/Orders/${orderId}`, { status: 'ready_to_fill', final_total: 22.5 }, me()))
+        .status,
+    ).toBe(200);
+    expect(
+      (await rest('PUT', `/classes/Orders/${orderId}`, { status: 'enroute' }, await pharmacist())).status,
+    ).toBe(200);
+    const signed = await rest(
+      'PUT',
+      `/classes/Orders/${orderId}`,
+      {
+        status: 'arrived',
+        signatureTime: { __type: 'Date', iso: new Date().toISOString() },
+        ...PAID_TERMS,
+        tipAmt: 0,
+      },
+      me(),
+    );
+    expect(signed.status).toBe(200);
+    const rated = await rest(
+      'PUT',
+      `/classes/Orders/${orderId}`,
+      {
+        status: 'delivered',
+        pharmacyRating: 4,
+        deliveryRating: 5,
+        userComments: 'Fine',
+        tipAmt: 0,
+        deliveryFee: 0,
+      },
+      me(),
+    );
+    expect(rated.status).toBe(200);
+    expect(await stored(orderId)).toMatchObject({
+      status: 'delivered',
+      pharmacyRating: 4,
+      deliveryRating: 5,
+      ...PAID_TERMS,
+    });
+  });
+
+  it('still refuses operations on the paid fields, and leaves staff free to correct them', async () => {
+    const orderId = await paidOrder();
+    const increment = await rest(
+      'PUT',
+      `/classes/Orders/${orderId}`,
+      { tipAmt: { __op: 'Increment', amount: -2 } },
+      me(),
+    );
+    expect(increment.status).toBe(400);
+    expect(
+      (await rest('PUT', `/classes/Orders/${orderId}`, { deliveryFee: 9 }, await pharmacist())).status,
+    ).toBe(200);
+    expect((await stored(orderId)).deliveryFee).toBe(9);
+  });
+});

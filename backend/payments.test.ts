@@ -183,6 +183,42 @@ describe('createCard and deleteCard', () => {
     await expect(run(p, 'deleteCard', { customer_id: p.customer, token })).rejects.toThrow(/not yours/);
   });
 
+  it("a patient's save never sets or changes a card record's token; the app's saves pass", async () => {
+    const p = await patient('cardtoken');
+    const other = await patient('cardtokenother');
+    const theirs = await savedCard(other);
+    const mine = await savedCard(p);
+    const save = (fields: Record<string, unknown>, id?: string) => {
+      const record = id
+        ? Parse.Object.extend('PaymentMethods').createWithoutData(id)
+        : new Parse.Object('PaymentMethods');
+      if (!id) {
+        record.set('createdBy', Parse.User.createWithoutData(p.id));
+        record.setACL(new Parse.ACL(ownerAcl(p.id) as any));
+      }
+      record.set(fields);
+      return record.save(null, { sessionToken: p.session });
+    };
+
+    const refused = [
+      () => save({ brand: 0, last4: '4242', token: theirs.token }),
+      () => save({ brand: 0, last4: '4242', token: '' }),
+      () => save({ token: theirs.token }, mine.recordId),
+      () => save({ token: null }, mine.recordId),
+    ];
+    for (const attack of refused) await expect(attack()).rejects.toThrow(/payment provider only/);
+    expect((await get('PaymentMethods', mine.recordId)).token).toBe(mine.token);
+
+    // The Apple Pay choice is stored without a token; a card is archived with its token kept.
+    const wallet = await save({ brand: 7, label: 7 });
+    expect((await get('PaymentMethods', wallet.id!)).token).toBeUndefined();
+    await save({ status: 'archived', use_for_auto: false, token: mine.token }, mine.recordId);
+    expect(await get('PaymentMethods', mine.recordId)).toMatchObject({
+      status: 'archived',
+      token: mine.token,
+    });
+  });
+
   it('one token sent twice at once becomes one card', async () => {
     const p = await patient('cardrace');
     const { body } = await tokenise(p, '4242424242424242');

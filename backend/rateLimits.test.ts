@@ -1,5 +1,6 @@
-// Per-address request limits on log-in, sign-up, password reset and the biometric route, on a
-// backend of its own started with small limits (the shared test backend raises them).
+// Per-address request limits on log-in, sign-up, password reset, the biometric route and the
+// functions that answer whether an account, code or number is right, on a backend of its own
+// started with small limits (the shared test backend raises them).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +20,11 @@ beforeAll(async () => {
     RATE_LIMIT_SIGNUP: '2',
     RATE_LIMIT_PASSWORD_RESET: '2',
     RATE_LIMIT_BIOMETRIC: '2',
+    RATE_LIMIT_ACCOUNT_LOOKUP: '2',
+    RATE_LIMIT_PHONE_CODE: '2',
+    RATE_LIMIT_PHONE_VERIFY: '3',
+    RATE_LIMIT_SOCIAL_LOGIN: '2',
+    RATE_LIMIT_CAREGIVER_CODE: '2',
   });
 }, 120000);
 
@@ -48,6 +54,37 @@ it.each([
     2,
     () => post('/v1/auth/biometric', { signature: 'c2ln', payload: { userId: 'abc123' } }),
   ],
+  // Each function counts apart: the second account lookup has its own two calls.
+  ['checkEmail', 2, () => post('/parse/functions/checkEmail', { email: email('e') })],
+  [
+    'checkNewUserAccount',
+    2,
+    () =>
+      post('/parse/functions/checkNewUserAccount', {
+        email: email('n'),
+        firstName: 'Ann',
+        lastName: 'Lee',
+        phoneNumber: '2125550100',
+        dob: '1990-01-01',
+      }),
+  ],
+  [
+    'sendPhoneVerification',
+    2,
+    () => post('/parse/functions/sendPhoneVerification', { phoneNumber: '2125550100' }),
+  ],
+  [
+    'verifyPhone',
+    3,
+    () => post('/parse/functions/verifyPhone', { phoneNumber: '2125550100', code: '000000' }),
+  ],
+  [
+    'loginWithSocial',
+    2,
+    () =>
+      post('/parse/functions/loginWithSocial', { provider: 'apple', id_token: 'x.y.z', email: email('a') }),
+  ],
+  ['checkCaregiverCode', 2, () => post('/parse/functions/checkCaregiverCode', { code: 'guess' })],
 ])('%s: %s requests a window, then 429 with a JSON error', async (_name, allowed, send) => {
   for (let i = 0; i < allowed; i += 1) expect((await send()).status).not.toBe(429);
   const refused = await send();
@@ -58,4 +95,10 @@ it.each([
 it('the right password waits too once an address used up its log-ins', async () => {
   const right = await post('/parse/login', { username: 'demo@norvane.test', password: 'NorvaneDemo1!' });
   expect(right.status).toBe(429);
+});
+
+it('a function without a limit of its own still answers after the others used theirs up', async () => {
+  for (let i = 0; i < 3; i += 1) await post('/parse/functions/checkEmail', { email: email('x') });
+  const other = await post('/parse/functions/zipcodeCheck', { zipcode: '10001' });
+  expect(other.status).not.toBe(429);
 });

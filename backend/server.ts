@@ -186,6 +186,13 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       ...limit('/verifyPassword', settings.rateLimitLogin),
       ...limit('/users', settings.rateLimitSignup, ['POST']),
       ...limit('/requestPasswordReset', settings.rateLimitPasswordReset),
+      // Functions that answer whether an account, a code or a number is right: one counter each.
+      ...limit('/functions/checkEmail', settings.rateLimitAccountLookup),
+      ...limit('/functions/checkNewUserAccount', settings.rateLimitAccountLookup),
+      ...limit('/functions/sendPhoneVerification', settings.rateLimitPhoneCode),
+      ...limit('/functions/verifyPhone', settings.rateLimitPhoneVerify),
+      ...limit('/functions/loginWithSocial', settings.rateLimitSocialLogin),
+      ...limit('/functions/checkCaregiverCode', settings.rateLimitCaregiverCode),
     ],
     allowClientClassCreation: false,
     directAccess: false,

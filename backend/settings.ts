@@ -13,6 +13,17 @@ export type BackendSettings = {
   rateLimitSignup: number;
   rateLimitPasswordReset: number;
   rateLimitBiometric: number;
+  /** Calls per address and window of the functions that tell whether an account exists
+   * (`checkEmail`, `checkNewUserAccount`, each counted apart). */
+  rateLimitAccountLookup: number;
+  /** `sendPhoneVerification` calls (each may text a code). */
+  rateLimitPhoneCode: number;
+  /** `verifyPhone` calls (guesses at a texted code). */
+  rateLimitPhoneVerify: number;
+  /** `loginWithSocial` calls. */
+  rateLimitSocialLogin: number;
+  /** `checkCaregiverCode` calls (guesses at the caregiver code). */
+  rateLimitCaregiverCode: number;
   /** Largest file a patient may upload, in megabytes. */
   maxFileMegabytes: number;
   /** Hours a password-reset link stays valid. */
@@ -35,6 +46,11 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   rateLimitSignup: 5,
   rateLimitPasswordReset: 3,
   rateLimitBiometric: 10,
+  rateLimitAccountLookup: 20,
+  rateLimitPhoneCode: 5,
+  rateLimitPhoneVerify: 10,
+  rateLimitSocialLogin: 10,
+  rateLimitCaregiverCode: 5,
   maxFileMegabytes: 10,
   passwordResetHours: 1,
   databaseCheckSeconds: 5,
@@ -52,6 +68,11 @@ export const SETTING_VARIABLES: Record<keyof BackendSettings, string> = {
   rateLimitSignup: 'RATE_LIMIT_SIGNUP',
   rateLimitPasswordReset: 'RATE_LIMIT_PASSWORD_RESET',
   rateLimitBiometric: 'RATE_LIMIT_BIOMETRIC',
+  rateLimitAccountLookup: 'RATE_LIMIT_ACCOUNT_LOOKUP',
+  rateLimitPhoneCode: 'RATE_LIMIT_PHONE_CODE',
+  rateLimitPhoneVerify: 'RATE_LIMIT_PHONE_VERIFY',
+  rateLimitSocialLogin: 'RATE_LIMIT_SOCIAL_LOGIN',
+  rateLimitCaregiverCode: 'RATE_LIMIT_CAREGIVER_CODE',
   maxFileMegabytes: 'MAX_FILE_MB',
   passwordResetHours: 'PASSWORD_RESET_HOURS',
   databaseCheckSeconds: 'DATABASE_CHECK_SECONDS',

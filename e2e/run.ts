@@ -85,6 +85,11 @@ async function main(): Promise<number> {
       rateLimitSignup: 100000,
       rateLimitPasswordReset: 100000,
       rateLimitBiometric: 100000,
+      rateLimitAccountLookup: 100000,
+      rateLimitPhoneCode: 100000,
+      rateLimitPhoneVerify: 100000,
+      rateLimitSocialLogin: 100000,
+      rateLimitCaregiverCode: 100000,
     },
   });
   try {

@@ -11,12 +11,17 @@ export type BackendProcess = {
   exited: Promise<number | string>;
 };
 
-/** Settings for test backends: the rate limits raised, as the tests log in and sign up often. */
+/** Settings for test backends: the rate limits raised, as the tests log in, sign up and check often. */
 export const TEST_BACKEND_ENV: Record<string, string> = {
   RATE_LIMIT_LOGIN: '100000',
   RATE_LIMIT_SIGNUP: '100000',
   RATE_LIMIT_PASSWORD_RESET: '100000',
   RATE_LIMIT_BIOMETRIC: '100000',
+  RATE_LIMIT_ACCOUNT_LOOKUP: '100000',
+  RATE_LIMIT_PHONE_CODE: '100000',
+  RATE_LIMIT_PHONE_VERIFY: '100000',
+  RATE_LIMIT_SOCIAL_LOGIN: '100000',
+  RATE_LIMIT_CAREGIVER_CODE: '100000',
   // The caregiver code test backends accept (a deployment sets its own).
   CAREGIVER_ACCESS_CODE: 'norva-care-2027',
 };

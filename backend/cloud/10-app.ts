@@ -41,6 +41,22 @@ const PATIENT_ORDER_STEPS: Record<string, string[]> = {
 /** Private fields of a patient's user record that only the backend writes. */
 const USER_BACKEND_FIELDS = ['customer_id', 'RoleLinks', 'owner'];
 
+/**
+ * Order fields that the copay payment settles. Once it is recorded a patient's save keeps the
+ * stored values: the app saves the order as it holds it (a tip of 0 after "No tip") when it signs
+ * or rates, and that save must go through without changing what was paid for.
+ */
+const PAID_ORDER_FIELDS = [
+  'deliveryFee',
+  'tipAmt',
+  'final_total',
+  'delivery_schedule',
+  'schedule_priority_rank',
+];
+
+/** The backend-only class of patients' uploads: the stored file name and who uploaded it. */
+const UPLOADS_CLASS = 'FileUploads';
+
 /** The smallest fee of a "Standard" (courier) delivery, in dollars, as the app prices it. */
 const MINIMUM_STANDARD_FEE = 8;
 
@@ -152,6 +168,35 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     }
   }
 
+  /** The names of the files a record holds. */
+  function fileNames(record: ParseObject | undefined): Set<string> {
+    const names = new Set<string>();
+    for (const value of Object.values(record?.attributes ?? {})) {
+      if (value instanceof Parse.File) names.add(value.name());
+    }
+    return names;
+  }
+
+  /**
+   * A file the patient's record newly points at is one they uploaded (or the record holds it
+   * already): a reader of the record may download its files, so naming another patient's stored
+   * file would hand it over.
+   */
+  async function checkFiles(request: TriggerRequest, user: ParseUser) {
+    const held = fileNames(request.original);
+    for (const field of request.object.dirtyKeys()) {
+      const value: unknown = request.object.get(field);
+      if (!(value instanceof Parse.File) || !changed(request, field)) continue;
+      const name = value.name();
+      if (held.has(name)) continue;
+      const upload = await new Parse.Query(UPLOADS_CLASS)
+        .equalTo('name', name)
+        .equalTo('user', userPointer(idOf(user)))
+        .first(MASTER);
+      if (!upload) fail(`${field}: that file is not one you uploaded`);
+    }
+  }
+
   async function ownedBeforeSave(request: TriggerRequest): Promise<boolean> {
     if (!request.master) checkValues(request);
     if (await unrestricted(request)) return false;
@@ -159,6 +204,7 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     checkAcl(request, user);
     checkOwner(request, user, OWNER_FIELD[request.object.className]);
     await checkPointers(request, user);
+    await checkFiles(request, user);
     return true;
   }
 
@@ -252,7 +298,10 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     // One column type: the Apple Pay choice's numeric label is kept as text.
     const label = request.object.get('label');
     if (typeof label === 'number') request.object.set('label', String(label));
-    await ownedBeforeSave(request);
+    if (!(await ownedBeforeSave(request))) return;
+    // The card's token comes from the provider, through createCard; a patient's own token could
+    // name another patient's card.
+    if (changed(request, 'token')) fail('token is written by the payment provider only');
   });
 
   Parse.Cloud.beforeSave('Prescriptions', async (request) => {
@@ -278,6 +327,7 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
       if (status !== 'new') fail('A new order starts as "new"');
       return;
     }
+    await keepPaidTerms(request);
     if (!changed(request, 'status')) return;
     const from = request.original.get('status');
     if (!(PATIENT_ORDER_STEPS[from] ?? []).includes(status)) {
@@ -285,6 +335,25 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     }
     if (status === 'ready_to_fill') await checkPaid(order);
   });
+
+  /**
+   * After the copay payment the fields it settled keep their stored values (a total never
+   * stored becomes what was paid); the rest of the save goes through.
+   */
+  async function keepPaidTerms(request: TriggerRequest) {
+    const order = request.object;
+    const original = request.original;
+    const touched = PAID_ORDER_FIELDS.filter((field) => changed(request, field));
+    if (!original || touched.length === 0) return;
+    const paid = await paidCents(idOf(order));
+    if (paid <= 0) return;
+    for (const field of touched) {
+      const stored: unknown = original.get(field);
+      if (stored !== undefined && stored !== null) order.set(field, stored);
+      else if (field === 'final_total') order.set(field, paid / 100);
+      else order.unset(field);
+    }
+  }
 
   /** "ready_to_fill" only when the order owes nothing or a recorded payment covers it exactly. */
   async function checkPaid(order: ParseObject) {
@@ -368,17 +437,26 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     return rows;
   });
 
-  // Files: a patient's upload has a size limit.
+  // Files: a patient's upload has a size limit, and is recorded with its uploader so that only
+  // they can put it on a record.
   // The typings know file triggers by their old names only; the server takes Parse.File here.
-  const beforeSaveFile = Parse.Cloud.beforeSave as unknown as (
-    files: typeof Parse.File,
-    handler: (request: FileRequest) => Promise<void>,
-  ) => void;
+  type FileTrigger = (files: typeof Parse.File, handler: (request: FileRequest) => Promise<void>) => void;
+  const beforeSaveFile = Parse.Cloud.beforeSave as unknown as FileTrigger;
+  const afterSaveFile = Parse.Cloud.afterSave as unknown as FileTrigger;
   beforeSaveFile(Parse.File, async (request) => {
     if (request.master) return;
     const size = Number(request.fileSize ?? 0);
     if (size > maxFileBytes) {
       fail(`A file may be at most ${Math.round(maxFileBytes / 1024 / 1024)} MB`, Parse.Error.FILE_SAVE_ERROR);
     }
+  });
+
+  afterSaveFile(Parse.File, async (request) => {
+    // Files the server stores itself (chat photos) go on records with the master key.
+    if (request.master || !request.user) return;
+    const upload = new Parse.Object(UPLOADS_CLASS);
+    upload.set({ name: request.file.name(), user: userPointer(idOf(request.user)) });
+    upload.setACL(new Parse.ACL());
+    await upload.save(null, MASTER);
   });
 }

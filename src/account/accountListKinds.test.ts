@@ -26,6 +26,21 @@ describe('account list kinds', () => {
     expect(LIST_KINDS[listKindOf(type)].title).toBe(title);
   });
 
+  it.each([
+    ['Apple Pay', 7],
+    ['Apple Pay stored as text', '7'],
+    ['Google Pay', 8],
+  ])('lists no %s choice among the cards', (_name, brand) => {
+    const patient = aPatient();
+    patient.paymentMethods = [
+      aPaymentMethod({ last4: '1111' }),
+      aPaymentMethod({ brand, last4: undefined, label: String(brand) }),
+      aPaymentMethod({ brand: 3, last4: '2222' }),
+    ];
+    expect(labels(listRows('Payment', patient))).toEqual(['1111', '2222']);
+    expect(patient.paymentMethods).toHaveLength(3);
+  });
+
   it('hides the out-of-pocket card in any case; cards oldest first, addresses and family newest first', () => {
     const patient = aPatient();
     patient.insuranceMethods = [

@@ -1,6 +1,7 @@
 // What each kind of the account list shows: its title, its rows and its add button.
 import { ButtonLabels, ParseKeys } from '../core/constants';
 import type { InsuranceInfo, Location, Minor, PaymentMethod, VaskUser } from '../core/models';
+import { isWalletBrand } from '../orders/payment/cardBrand';
 
 import { MyAccountDetailTypes, type MyAccountDetailType } from './MyAccountDetailTypes';
 
@@ -39,7 +40,10 @@ function isOutOfPocket(record: InsuranceInfo): boolean {
   return String(record.get(ParseKeys.Label) ?? '').toLowerCase() === OUT_OF_POCKET;
 }
 
-/** The rows of a kind from the lists the user holds: cards oldest first, addresses and family newest first. */
+/**
+ * The rows of a kind from the lists the user holds: cards oldest first (a stored Apple Pay or
+ * Google Pay choice is no card: it has no number to show), addresses and family newest first.
+ */
 export function listRows(kind: MyAccountDetailType, user: VaskUser): AccountListRow[] {
   switch (kind) {
     case 'Insurance':
@@ -47,7 +51,9 @@ export function listRows(kind: MyAccountDetailType, user: VaskUser): AccountList
         .filter((r) => !isOutOfPocket(r))
         .map((record) => ({ kind: 'Insurance', record }));
     case 'Payment':
-      return user.paymentMethods.map((record) => ({ kind: 'Payment', record }));
+      return user.paymentMethods
+        .filter((r) => !isWalletBrand(r.get('brand')))
+        .map((record) => ({ kind: 'Payment', record }));
     case 'Location':
       return [...user.locations].reverse().map((record) => ({ kind: 'Location', record }));
     case 'Minor':

@@ -358,15 +358,16 @@ export class VaskUser {
   async submitOrder(
     order: ScriptsOrder,
     insurance: InsuranceInfo | null,
-    _address: Location | null,
+    address: Location | null,
     secondInsurance: InsuranceInfo | null,
     pharmacy: Pharmacy | null,
   ): Promise<void> {
     order.set('creatingUser', null);
     const photoId = this.photoIds[0];
-    // An entry's save would also save the order it points to; the records the entries point to
-    // are saved here instead, when they have changes, and the order last.
-    const pointed = [insurance, secondInsurance, photoId, pharmacy].filter(
+    // An entry's save would also save the order it points to; the records the entries and the
+    // order point to (the address with its delivery notes among them) are saved here instead,
+    // when they have changes, and the order last.
+    const pointed = [insurance, secondInsurance, photoId, pharmacy, address].filter(
       (record): record is NonNullable<typeof record> => !!record && (!record.id || record.dirty()),
     );
     if (pointed.length > 0) await Parse.Object.saveAll(pointed);

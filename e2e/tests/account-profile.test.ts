@@ -5,35 +5,30 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import {
+  APP_ID,
+  appUrl,
+  asUser,
+  browserSession,
+  byTestId,
+  freshPage,
+  logInToHome,
+  master,
+  parse,
+  signUpPatient,
+  toastSays,
+  type Patient,
+} from '../helpers';
 
-const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 const WAIT = { timeout: 25000 };
 const PHOTO = path.resolve(__dirname, '../../src/assets/images/photoIcon.png');
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
-  const res = await fetch(`${appUrl()}/parse${pathName}`, {
-    method,
-    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
 const ownedBy = (id: string) =>
   encodeURIComponent(JSON.stringify({ createdBy: { __type: 'Pointer', className: '_User', objectId: id } }));
-
-async function toastSays(page: Page, text: string) {
-  await byTestId(page, 'toast').filter({ hasText: text }).first().waitFor(WAIT);
-}
 
 async function accountHome(page: Page) {
   await byTestId(page, 'my-account-screen').waitFor(WAIT);
@@ -48,46 +43,26 @@ async function back(page: Page) {
 const shownFromSession = () =>
   Array.from(document.images).some((img) => img.src.startsWith('blob:') && img.naturalWidth > 0);
 
-let session: BrowserSession | undefined;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
-/** Signs a new patient up through the backend. */
-async function newPatient(
-  prefix: string,
-): Promise<{ id: string; email: string; password: string; token: string }> {
-  const email = `${prefix}-${Date.now()}@test.norvane`;
-  const password = 'Account-test-Passw0rd!';
-  const patient = await parse('POST', '/users', {
-    username: email,
-    email,
-    password,
+/** A new patient with the whole profile the account screens show. */
+function newPatient(prefix: string): Promise<Patient> {
+  return signUpPatient(prefix, 'Account-test-Passw0rd!', {
     first_name: 'Noor',
     last_name: 'Castell',
     phone_number: '2125550100',
     dob: 'Sep 4, 1990',
-    role: 'patient',
   });
-  return { id: patient.objectId, email, password, token: patient.sessionToken };
 }
 
 async function openAccount(page: Page, email: string, password: string) {
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click(WAIT);
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await logInToHome(page, email, password);
   await byTestId(page, 'myaccount_tab').click();
   await accountHome(page);
 }
 
 test('a patient edits the account, and the backend holds every change', async () => {
-  const { page, errors } = session!;
+  const { page, errors } = session();
   const { id, email, password } = await newPatient('account');
   const stored = () => parse('GET', `/users/${id}`, undefined, master());
 
@@ -273,15 +248,11 @@ test('a patient edits the account, and the backend holds every change', async ()
 });
 
 test('an insurance card shows its two sides in the viewer and is archived on removal', async () => {
-  const { context, errors } = session!;
-  await context.clearCookies();
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(appUrl());
-  await page.evaluate(() => localStorage.clear());
+  const { errors } = session();
+  const page = await freshPage(session());
 
   const { id, email, password, token } = await newPatient('insurance');
-  const asPatient = { 'X-Parse-Session-Token': token };
+  const asPatient = asUser(token);
   const upload = async (name: string) => {
     const res = await fetch(`${appUrl()}/parse/files/${name}`, {
       method: 'POST',
@@ -330,12 +301,8 @@ test('an insurance card shows its two sides in the viewer and is archived on rem
 });
 
 test('a patient deletes the account: signed out on the landing page, and the backend keeps nothing of it', async () => {
-  const { context, errors } = session!;
-  await context.clearCookies();
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(appUrl());
-  await page.evaluate(() => localStorage.clear());
+  const { errors } = session();
+  const page = await freshPage(session());
 
   const { id, email, password } = await newPatient('delete');
   await parse(

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import { appUrl, browserSession } from '../helpers';
 
-let session: BrowserSession | undefined;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 test('the web build loads the app from the local server without page errors', async () => {
-  const { page, errors } = session!;
+  const { page, errors } = session();
   const response = await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
   assert.equal(response?.status(), 200);
   assert.equal(await page.title(), 'Norvane');
@@ -23,7 +17,7 @@ test('the web build loads the app from the local server without page errors', as
 });
 
 test('the local server answers the backend under /parse on the same origin', async () => {
-  const { page } = session!;
+  const { page } = session();
   const res = await page.request.get(`${appUrl()}/parse/health`);
   assert.equal(res.status(), 200);
 });

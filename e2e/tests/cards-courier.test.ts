@@ -2,34 +2,26 @@
 // the courier panel until the courier is close enough to count as arrived, then deferred with a
 // note from the pharmacist. The patient is made for this test alone.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import {
+  asUser,
+  browserSession,
+  byTestId,
+  logInToHome,
+  master,
+  parse,
+  pointer,
+  sharedWithStaff,
+  signUpPatient,
+  staffLogIn,
+  until,
+} from '../helpers';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
-
-const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 const HOME = { latitude: 40.7502, longitude: -73.9963 };
 // Metres per degree of latitude around New York.
 const METRES_PER_DEGREE = 111_050;
 const WAIT = { timeout: 25000 };
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
-  const res = await fetch(`${appUrl()}/parse${pathName}`, {
-    method,
-    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
-const asUser = (sessionToken: string) => ({ 'X-Parse-Session-Token': sessionToken });
-const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
 
 /** A courier position due north of the address, about `metres` away. */
 const courierAt = (metres: number) => ({
@@ -38,42 +30,17 @@ const courierAt = (metres: number) => ({
   longitude: HOME.longitude,
 });
 
-async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 300));
-  }
-}
-
-let session: BrowserSession | undefined;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 test('an order is priced, followed to the door on the courier panel, then deferred with a note', async () => {
-  const { page, errors } = session!;
-  const email = `cards-${Date.now()}@test.norvane`;
-  const password = 'Cards-test-Passw0rd!';
-  const patient = await parse('POST', '/users', {
-    username: email,
-    email,
-    password,
+  const { page, errors } = session();
+  const patient = await signUpPatient('cards', 'Cards-test-Passw0rd!', {
     first_name: 'Rowan',
     last_name: 'Hale',
-    role: 'patient',
   });
-  const owner = pointer('_User', patient.objectId);
-  const ACL = {
-    [patient.objectId]: { read: true, write: true },
-    'role:pharmacist': { read: true, write: true },
-    'role:admin': { read: true, write: true },
-  };
+  const { email, password } = patient;
+  const owner = pointer('_User', patient.id);
+  const ACL = sharedWithStaff(patient.id);
   const home = await parse(
     'POST',
     '/classes/Location',
@@ -110,19 +77,11 @@ test('an order is priced, followed to the door on the courier panel, then deferr
     },
     master(),
   );
-  const staff = await parse('POST', '/login', {
-    username: 'pharmacist@norvane.test',
-    password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
-  });
+  const staff = await staffLogIn();
   const asStaff = asUser(staff.sessionToken);
 
   // The patient logs in and puts the prescription into the order.
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click(WAIT);
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await logInToHome(page, email, password);
   await page.getByText('Metformin 500 mg tablet').waitFor(WAIT);
   await page.locator('[data-testid^="listItem_"][data-testid$=".button"]').first().click();
 

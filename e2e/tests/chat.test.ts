@@ -6,28 +6,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import {
+  appUrl,
+  asUser,
+  byTestId,
+  launch,
+  master,
+  parse,
+  signUpPatient,
+  staffLogIn,
+  type BrowserSession,
+} from '../helpers';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
-
-const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 const ALL_DAY = Array(7).fill('0:00-24:00').join(',');
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
-  const res = await fetch(`${appUrl()}/parse${pathName}`, {
-    method,
-    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
-const asUser = (sessionToken: string) => ({ 'X-Parse-Session-Token': sessionToken });
 
 // A 2 x 2 red PNG: the browser's canvas turns it into the JPEG the chat sends.
 const PNG = Buffer.from(
@@ -54,20 +45,12 @@ after(async () => {
 
 test('a patient chats with the pharmacy, then reads the ended chat under Past Chats', async () => {
   const { page, errors } = session!;
-  const email = `chat-${Date.now()}@test.norvane`;
-  const password = 'Chat-test-Passw0rd!';
-  const patient = await parse('POST', '/users', {
-    username: email,
-    email,
-    password,
+  const patient = await signUpPatient('chat', 'Chat-test-Passw0rd!', {
     first_name: 'Cleo',
     last_name: 'Marsh',
-    role: 'patient',
   });
-  const staff = await parse('POST', '/login', {
-    username: 'pharmacist@norvane.test',
-    password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
-  });
+  const { email, password } = patient;
+  const staff = await staffLogIn();
   const staffMove = (params: Record<string, unknown>) =>
     parse('POST', '/functions/chatStaff', params, asUser(staff.sessionToken));
 
@@ -82,7 +65,7 @@ test('a patient chats with the pharmacy, then reads the ended chat under Past Ch
   await byTestId(page, 'chat-waiting').waitFor({ timeout: 15000 });
 
   const open = await fetch(`${appUrl()}/v1/support/mobile/live_chat`, {
-    headers: { token: patient.sessionToken },
+    headers: { token: patient.token },
   });
   const { sid } = (await open.json()) as { sid: string };
   assert.match(sid, /^CH/);

@@ -3,71 +3,38 @@
 // insurance card photographed from the picker. Each test makes its own patient.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import {
+  browserSession,
+  byTestId,
+  logInToHome,
+  master,
+  parse,
+  pointer,
+  sharedWithStaff,
+  signUpPatient,
+  until,
+  where,
+} from '../helpers';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
-
-const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 const WAIT = { timeout: 25000 };
 const INSTRUCTIONS = 'Leave it with the doorman, please.';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
-  const res = await fetch(`${appUrl()}/parse${pathName}`, {
-    method,
-    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
-const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
-const where = (w: unknown) => encodeURIComponent(JSON.stringify(w));
-
-async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 300));
-  }
-}
-
-let session: BrowserSession | undefined;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 const PASSWORD = 'Checkout-test-Passw0rd!';
 const PHOTO = path.resolve(__dirname, '../../src/assets/images/photoIcon.png');
 
 /** A patient as sign-up leaves one: the out-of-pocket insurance record and nothing else. */
 async function newPatient(tag: string) {
-  const email = `checkout1-${tag}-${Date.now()}@test.norvane`;
-  const patient = await parse('POST', '/users', {
-    username: email,
-    email,
-    password: PASSWORD,
+  const patient = await signUpPatient(`checkout1-${tag}`, PASSWORD, {
     first_name: 'Ines',
     last_name: 'Lindqvist',
-    role: 'patient',
   });
-  const owner = pointer('_User', patient.objectId);
-  const ACL = {
-    [patient.objectId]: { read: true, write: true },
-    'role:pharmacist': { read: true, write: true },
-    'role:admin': { read: true, write: true },
-  };
+  const { email } = patient;
+  const owner = pointer('_User', patient.id);
+  const ACL = sharedWithStaff(patient.id);
   const outOfPocket = await parse(
     'POST',
     '/classes/InsuranceMethods',
@@ -77,17 +44,8 @@ async function newPatient(tag: string) {
   return { email, owner, ACL, outOfPocket };
 }
 
-async function logIn(page: Page, email: string) {
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click(WAIT);
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(PASSWORD);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
-}
-
 test('a cart is placed with the out-of-pocket insurance, a new address and delivery instructions', async () => {
-  const { page, errors } = session!;
+  const { page, errors } = session();
   const { email, owner, ACL, outOfPocket } = await newPatient('place');
   // A prescription the pharmacy holds.
   await parse(
@@ -105,7 +63,7 @@ test('a cart is placed with the out-of-pocket insurance, a new address and deliv
     master(),
   );
 
-  await logIn(page, email);
+  await logInToHome(page, email, PASSWORD);
   await page.getByLabel('AddToOrder').first().click(WAIT);
 
   // The cart: the prescription, then the choices.
@@ -187,13 +145,13 @@ test('a cart is placed with the out-of-pocket insurance, a new address and deliv
 
 test('an insurance card photographed from the picker becomes the cart\u2019s insurance', async () => {
   // A browser of its own: the first test's patient stays signed in there.
-  const context = await session!.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await session().browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   try {
     const { email, owner } = await newPatient('insurance');
-    await logIn(page, email);
+    await logInToHome(page, email, PASSWORD);
     await byTestId(page, 'order_tab').click();
     await byTestId(page, 'order-detail-Insurance').click(WAIT);
     await byTestId(page, 'list-picker-screen').waitFor(WAIT);

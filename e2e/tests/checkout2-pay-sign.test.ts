@@ -3,42 +3,26 @@
 // signed for, rated and completed.
 // The patient is made for this test alone.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import {
+  asUser,
+  browserSession,
+  byTestId,
+  logInToHome,
+  master,
+  parse,
+  pointer,
+  sharedWithStaff,
+  signUpPatient,
+  staffLogIn,
+  until,
+  where,
+} from '../helpers';
 
-const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 const WAIT = { timeout: 25000 };
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
-  const res = await fetch(`${appUrl()}/parse${pathName}`, {
-    method,
-    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
-const asUser = (sessionToken: string) => ({ 'X-Parse-Session-Token': sessionToken });
-const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
-const where = (w: unknown) => encodeURIComponent(JSON.stringify(w));
-
-async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 300));
-  }
-}
 
 /** Presses the first time block that can be chosen, trying the days in order. */
 async function chooseFirstFreeBlock(page: Page): Promise<void> {
@@ -59,32 +43,17 @@ async function chooseFirstFreeBlock(page: Page): Promise<void> {
   throw new Error('no free time block in the days offered');
 }
 
-let session: BrowserSession | undefined;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 test('a priced order is paid by a new card in a scheduled block, then signed for, rated and completed', async () => {
-  const { page, errors } = session!;
-  const email = `checkout2-${Date.now()}@test.norvane`;
-  const password = 'Checkout-test-Passw0rd!';
-  const patient = await parse('POST', '/users', {
-    username: email,
-    email,
-    password,
+  const { page, errors } = session();
+  const patient = await signUpPatient('checkout2', 'Checkout-test-Passw0rd!', {
     first_name: 'Noa',
     last_name: 'Varga',
-    role: 'patient',
   });
-  const owner = pointer('_User', patient.objectId);
-  const ACL = {
-    [patient.objectId]: { read: true, write: true },
-    'role:pharmacist': { read: true, write: true },
-    'role:admin': { read: true, write: true },
-  };
+  const { email, password } = patient;
+  const owner = pointer('_User', patient.id);
+  const ACL = sharedWithStaff(patient.id);
   const [pharmacy] = (
     await parse('GET', `/classes/Pharmacies?where=${where({ zipcode: '10001' })}`, undefined, master())
   ).results;
@@ -121,19 +90,11 @@ test('a priced order is paid by a new card in a scheduled block, then signed for
     },
     master(),
   );
-  const staff = await parse('POST', '/login', {
-    username: 'pharmacist@norvane.test',
-    password: process.env.DEMO_STAFF_PASSWORD ?? 'NorvaneStaff1!',
-  });
+  const staff = await staffLogIn();
   const asStaff = asUser(staff.sessionToken);
 
   // The patient logs in and puts the prescription into the order.
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click(WAIT);
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await logInToHome(page, email, password);
   await page.getByLabel('AddToOrder').first().click(WAIT);
   const entry = await until('the order entry', async () => {
     const found = await parse(

@@ -1,11 +1,11 @@
 // The web build as a patient's browser meets it: how the page arrives and paints, its title and
 // Back button, how many round trips the log-in costs, and what stays in the browser after log-out.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import { appUrl, browserSession, byTestId, openLogIn } from '../helpers';
 
 const DEMO = { email: 'demo@norvane.test', password: 'NorvaneDemo1!' };
 // What the seeded demo patient's records hold that would tell who they are.
@@ -22,21 +22,7 @@ const BUNDLE = /\/_expo\/static\/js\/web\/.+\.js$/;
 const HOME = 'prescriptions-screen';
 const MAX_LOGIN_ROUND_TRIPS = 8;
 
-let session: BrowserSession | undefined;
-beforeEach(async () => {
-  session = await launch();
-});
-afterEach(async () => {
-  await session?.browser.close();
-});
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openLogIn(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click({ timeout: 20000 });
-  await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
-}
+const session = browserSession('each');
 
 async function fillLogIn(page: Page): Promise<void> {
   await byTestId(page, 'login-email').fill(DEMO.email);
@@ -74,7 +60,7 @@ async function pixelOf(page: Page, png: Buffer, x: number, y: number): Promise<n
 }
 
 test('the bundle arrives compressed and cached for a year; the page itself is revalidated', async () => {
-  const { page } = session!;
+  const { page } = session();
   const bundle = page.waitForResponse((r) => BUNDLE.test(new URL(r.url()).pathname));
   const main = await page.goto(appUrl());
   assert.equal(main?.headers()['cache-control'], 'no-cache');
@@ -84,7 +70,7 @@ test('the bundle arrives compressed and cached for a year; the page itself is re
 });
 
 test('the page paints the splash colour and a loading mark while the bundle is still coming', async () => {
-  const { page } = session!;
+  const { page } = session();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(BUNDLE, async (route) => {
@@ -105,7 +91,7 @@ test('the page paints the splash colour and a loading mark while the bundle is s
 });
 
 test('every screen is titled Norvane, and browser Back moves within the app', async () => {
-  const { page } = session!;
+  const { page } = session();
   await openLogIn(page);
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.equal(await page.title(), 'Norvane');
@@ -148,7 +134,7 @@ function roundTrips(requests: Timed[]): number {
 const BESIDE_LOG_IN = [/^\/v1\/support\//, /^\/parse\/functions\/chatConnect$/];
 
 test(`a log-in reaches Home within ${MAX_LOGIN_ROUND_TRIPS} sequential round trips`, async () => {
-  const { page } = session!;
+  const { page } = session();
   await openLogIn(page);
   await fillLogIn(page);
   const origin = new URL(appUrl()).origin;
@@ -226,7 +212,7 @@ async function storedTexts(page: Page): Promise<string[]> {
 }
 
 test('after log-in and "Log Out" nothing of the patient stays in the browser', async () => {
-  const { page } = session!;
+  const { page } = session();
   await openLogIn(page);
   await fillLogIn(page);
   const loggedIn = page.waitForResponse((r) => new URL(r.url()).pathname === '/parse/login');

@@ -2,59 +2,36 @@
 // it out again (leaving the demo data as it was); a patient made for this test asks for a refill
 // and requests a transfer through the add button, both of which are there after a reload.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import {
+  browserSession,
+  byTestId,
+  freshPage,
+  logInToHome,
+  master,
+  parse,
+  sharedWithStaff,
+  signUpPatient,
+  toastSays,
+} from '../helpers';
 
-const APP_ID = process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001';
 const DEMO_EMAIL = 'demo@norvane.test';
 const DEMO_PASSWORD = process.env.DEMO_PATIENT_PASSWORD ?? 'NorvaneDemo1!';
 const WAIT = { timeout: 25000 };
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const cardOf = (page: Page, label: string) =>
   page.locator('[data-testid$=".card"], [data-testid="prescription-card"]', { hasText: label });
 
-async function parse(method: string, pathName: string, body?: unknown, auth: Record<string, string> = {}) {
-  const res = await fetch(`${appUrl()}/parse${pathName}`, {
-    method,
-    headers: { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json', ...auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-const master = () => ({ 'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '' });
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click(WAIT);
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
-}
-
-async function toastSays(page: Page, text: string) {
-  await byTestId(page, 'toast').filter({ hasText: text }).first().waitFor(WAIT);
-}
-
 const cartBadge = (page: Page) => byTestId(page, 'order_tab').innerText();
 
-let session: BrowserSession | undefined;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 test('the demo patient adds a prescription to the cart and takes it out again', async () => {
-  const { page, errors } = session!;
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  const { page, errors } = session();
+  await logInToHome(page, DEMO_EMAIL, DEMO_PASSWORD);
   const card = cardOf(page, 'Atorvastatin 20 mg tablet');
   await card.getByLabel('AddToOrder').click(WAIT);
   await toastSays(page, 'Added prescription to cart');
@@ -77,28 +54,15 @@ test('the demo patient adds a prescription to the cart and takes it out again', 
 });
 
 test('a refill request and a transfer request are there after a reload', async () => {
-  const { context, errors } = session!;
-  await context.clearCookies();
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(appUrl());
-  await page.evaluate(() => localStorage.clear());
+  const { errors } = session();
+  const page = await freshPage(session());
 
-  const email = `home-${Date.now()}@test.norvane`;
-  const password = 'Home-test-Passw0rd!';
-  const patient = await parse('POST', '/users', {
-    username: email,
-    email,
-    password,
+  const patient = await signUpPatient('home', 'Home-test-Passw0rd!', {
     first_name: 'Noor',
     last_name: 'Castell',
-    role: 'patient',
   });
-  const ACL = {
-    [patient.objectId]: { read: true, write: true },
-    'role:pharmacist': { read: true, write: true },
-    'role:admin': { read: true, write: true },
-  };
+  const { email, password } = patient;
+  const ACL = sharedWithStaff(patient.id);
   await parse(
     'POST',
     '/classes/Prescriptions',
@@ -111,13 +75,13 @@ test('a refill request and a transfer request are there after a reload', async (
       DaysSupply: 90,
       status: 'verified',
       ForMinor: '',
-      createdBy: { __type: 'Pointer', className: '_User', objectId: patient.objectId },
+      createdBy: { __type: 'Pointer', className: '_User', objectId: patient.id },
       ACL,
     },
     master(),
   );
 
-  await logIn(page, email, password);
+  await logInToHome(page, email, password);
   const lisinopril = cardOf(page, 'Lisinopril 10 mg tablet');
   await lisinopril.getByText('Request Refill').click(WAIT);
   await toastSays(page, 'Refill Request Sent To Norva');
@@ -168,7 +132,7 @@ test('a refill request and a transfer request are there after a reload', async (
 
   const stored = await parse(
     'GET',
-    `/classes/Transfers?where=${encodeURIComponent(JSON.stringify({ createdBy: { __type: 'Pointer', className: '_User', objectId: patient.objectId } }))}`,
+    `/classes/Transfers?where=${encodeURIComponent(JSON.stringify({ createdBy: { __type: 'Pointer', className: '_User', objectId: patient.id } }))}`,
     undefined,
     master(),
   );

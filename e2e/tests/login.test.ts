@@ -1,29 +1,15 @@
 // The log-in road in the web build against the seeded local backend.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import { browserSession, byTestId, openLogIn } from '../helpers';
 
 const DEMO_EMAIL = 'demo@norvane.test';
 const DEMO_PASSWORD = 'NorvaneDemo1!';
 
-let session: BrowserSession | undefined;
-beforeEach(async () => {
-  session = await launch();
-});
-afterEach(async () => {
-  await session?.browser.close();
-});
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openLogIn(page: Page) {
-  await page.goto(appUrl());
-  await byTestId(page, 'landing-login').click({ timeout: 20000 });
-  await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
-}
+const session = browserSession('each');
 
 /** Signed in, Home opens on the prescriptions; the account tab shows who is signed in. */
 async function openAccountTab(page: Page) {
@@ -39,7 +25,7 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 test('the demo patient logs in by e-mail and reaches Home', async () => {
-  const { page, errors } = session!;
+  const { page, errors } = session();
   await openLogIn(page);
   // The typed address is lower-cased before the log-in.
   await logIn(page, 'Demo@Norvane.test', DEMO_PASSWORD);
@@ -49,7 +35,7 @@ test('the demo patient logs in by e-mail and reaches Home', async () => {
 });
 
 test('a wrong password shows the backend message in the alert and stays on the log-in screen', async () => {
-  const { page } = session!;
+  const { page } = session();
   await openLogIn(page);
   await logIn(page, DEMO_EMAIL, 'not-the-password');
   await byTestId(page, 'alert-modal').waitFor({ timeout: 10000 });
@@ -60,7 +46,7 @@ test('a wrong password shows the backend message in the alert and stays on the l
 });
 
 test('with "Remember me" a reload returns to Home; after "Log Out" it returns to the landing page', async () => {
-  const { page } = session!;
+  const { page } = session();
   await openLogIn(page);
   assert.equal(await byTestId(page, 'login-remember').isVisible(), true);
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -79,7 +65,7 @@ test('with "Remember me" a reload returns to Home; after "Log Out" it returns to
 });
 
 test('without "Remember me" a reload shows the landing page', async () => {
-  const { page } = session!;
+  const { page } = session();
   await openLogIn(page);
   await byTestId(page, 'login-remember').click();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);

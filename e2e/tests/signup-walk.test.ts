@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, launch, type BrowserSession } from '../helpers';
+import { APP_ID, appUrl, byTestId, launch, type BrowserSession } from '../helpers';
 
 // The pharmacy record that the seed holds (backend/seed/40-auth.ts).
 const RECORD = { firstName: 'Robin', lastName: 'Okafor', dob: '1988-04-12', phone: '(212) 555-0147' };
@@ -29,12 +29,10 @@ afterEach(async () => {
   await freeSeededRecord();
 });
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 async function master(pathName: string): Promise<any> {
   const res = await fetch(`${appUrl()}/parse${pathName}`, {
     headers: {
-      'X-Parse-Application-Id': process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001',
+      'X-Parse-Application-Id': APP_ID,
       'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '',
     },
   });
@@ -53,7 +51,7 @@ async function freeSeededRecord(): Promise<void> {
     const res = await fetch(`${appUrl()}/parse/classes/PharmacyPatients/${row.objectId}`, {
       method: 'PUT',
       headers: {
-        'X-Parse-Application-Id': process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001',
+        'X-Parse-Application-Id': APP_ID,
         'X-Parse-Master-Key': process.env.E2E_MASTER_KEY ?? '',
         'Content-Type': 'application/json',
       },

@@ -382,8 +382,13 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
       }
       return;
     }
-    if (!pointerId(request.object.get('order'))) fail('An entry needs its order');
+    const orderId = pointerId(request.object.get('order'));
+    if (!orderId) fail('An entry needs its order');
     if (!pointerId(request.object.get('OrderedPrescription'))) fail('An entry needs its prescription');
+    // Like removing one, adding an entry is for the cart: an entry slipped into a priced or paid
+    // order would be filled without its copay.
+    const order = await new Parse.Query('Orders').get(orderId!, MASTER).catch(() => null);
+    if (order?.get('status') !== 'new') fail('An entry can only be added while its order is new');
   });
 
   // An entry leaves its order only while the order is "new" (before the pharmacy priced it).

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 
 import { cloudTools, MASTER, pointerId } from '../cloudTools';
+import { withOrderLock } from '../orderLock';
 import { paidCents } from '../owed';
 import { zipcodeDigits } from '../rules/fieldRules';
 import type { FunctionRequest, ParseObject, ParseSdk } from '../types';
@@ -19,7 +20,12 @@ export default async function orderFunctions(Parse: ParseSdk): Promise<void> {
   // Zip codes: a ZIP+4 counts by its first five digits; a blank one has no service.
 
   function zipcodeOf(params: FunctionRequest['params']): string {
-    const zipcode = zipcodeDigits(params.zipcode);
+    // Only text or a number is a zip code; anything else would pass as a blank one.
+    const given: unknown = params.zipcode;
+    if (given !== undefined && given !== null && typeof given !== 'string' && typeof given !== 'number') {
+      return fail('zipcode must be five digits', Parse.Error.INVALID_VALUE);
+    }
+    const zipcode = zipcodeDigits(given);
     if (zipcode === null) return fail('zipcode must be five digits', Parse.Error.INVALID_VALUE);
     return zipcode;
   }
@@ -80,28 +86,31 @@ export default async function orderFunctions(Parse: ParseSdk): Promise<void> {
     if (typeof orderId !== 'string' || !Array.isArray(entryIds)) {
       fail('order_id and entry_ids are required', Parse.Error.INVALID_VALUE);
     }
-    const order = await new Parse.Query('Orders').get(orderId, MASTER).catch(() => null);
-    if (!order) return fail('No such order', Parse.Error.OBJECT_NOT_FOUND);
-    const owner = pointerId(order.get('createdBy'));
-    const staff = await isStaff(user);
-    if (owner !== user.id && !staff) fail('That order is not yours');
-    if (recipientId !== undefined && recipientId !== owner) fail('recipientId is not the order owner');
-    if (!staff) {
-      if (!PATIENT_CANCELLABLE.includes(order.get('status'))) fail('This order can no longer be cancelled');
-      // Money taken for it must not vanish with the entries.
-      if ((await paidCents(orderId)) > 0) fail('This order is paid: please call the pharmacy');
-    }
-    const entries = await new Parse.Query('OrderEntry')
-      .equalTo('order', order)
-      .containedIn(
-        'objectId',
-        entryIds.filter((id: unknown) => typeof id === 'string'),
-      )
-      .find(MASTER);
-    await Promise.all(entries.map((e) => e.destroy(MASTER)));
-    order.set('status', 'new');
-    await order.save(null, MASTER);
-    return { cancelled: true, removedEntries: entries.length };
+    // Under the order's payment lock, so a charge cannot land between the check and the emptying.
+    return withOrderLock(orderId, async () => {
+      const order = await new Parse.Query('Orders').get(orderId, MASTER).catch(() => null);
+      if (!order) return fail('No such order', Parse.Error.OBJECT_NOT_FOUND);
+      const owner = pointerId(order.get('createdBy'));
+      const staff = await isStaff(user);
+      if (owner !== user.id && !staff) fail('That order is not yours');
+      if (recipientId !== undefined && recipientId !== owner) fail('recipientId is not the order owner');
+      if (!staff) {
+        if (!PATIENT_CANCELLABLE.includes(order.get('status'))) fail('This order can no longer be cancelled');
+        // Money taken for it must not vanish with the entries.
+        if ((await paidCents(orderId)) > 0) fail('This order is paid: please call the pharmacy');
+      }
+      const entries = await new Parse.Query('OrderEntry')
+        .equalTo('order', order)
+        .containedIn(
+          'objectId',
+          entryIds.filter((id: unknown) => typeof id === 'string'),
+        )
+        .find(MASTER);
+      await Promise.all(entries.map((e) => e.destroy(MASTER)));
+      order.set('status', 'new');
+      await order.save(null, MASTER);
+      return { cancelled: true, removedEntries: entries.length };
+    });
   });
 
   // Couriers: the position comes from the order that carries the delivery id, so a patient

@@ -4,6 +4,7 @@
 // caller's, and the amount owed is computed here, never taken from the app.
 import crypto from 'node:crypto';
 
+import { withOrderLock } from '../orderLock';
 import { copayCents, centsOf, deliveryFeeCents, milesBetween, quoteCents } from '../payments/pricing';
 import type { FunctionRequest, ParseObject, ParseSdk, ParseUser } from '../types';
 
@@ -51,19 +52,7 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     value && typeof value === 'object' ? (value as { id?: string }).id : undefined;
 
   // One payment at a time per order (and one card attached at a time per patient): a second call
-  // waits for the first and then sees what it did.
-  const locks = new Map<string, Promise<unknown>>();
-  async function withOrderLock<T>(orderId: string, work: () => Promise<T>): Promise<T> {
-    const before = locks.get(orderId) ?? Promise.resolve();
-    const run = before.catch(() => undefined).then(work);
-    const tail = run.catch(() => undefined);
-    locks.set(orderId, tail);
-    try {
-      return await run;
-    } finally {
-      if (locks.get(orderId) === tail) locks.delete(orderId);
-    }
-  }
+  // waits for the first and then sees what it did. The lock is shared with cancelling an order.
 
   async function ownOrder(user: ParseUser, orderId: unknown): Promise<ParseObject> {
     const id = text(orderId, 'order_id');

@@ -94,6 +94,8 @@ export default function chatCloud(Parse: ParseSdk) {
     if (!row) return { index: null };
     const last = Number(conversation.get('messageCount') ?? 0) - 1;
     const asked = request.params.index;
+    if (asked !== undefined && typeof asked !== 'number')
+      fail('index must be a message index', Parse.Error.INVALID_VALUE);
     const index = asked === undefined ? last : Number(asked);
     if (!Number.isInteger(index) || index < -1)
       fail('index must be a message index', Parse.Error.INVALID_VALUE);

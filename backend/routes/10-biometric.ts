@@ -52,7 +52,11 @@ function readBody(body: unknown): BiometricRequest | null {
   if (!payload || typeof payload !== 'object') return null;
   const { userId, installationId } = payload as { userId?: unknown; installationId?: unknown };
   if (typeof userId !== 'string' || !ID.test(userId)) return null;
-  if (installationId !== undefined && (typeof installationId !== 'string' || installationId.length > 64))
+  // A NUL cannot be stored: the session it names would fail as a server error.
+  if (
+    installationId !== undefined &&
+    (typeof installationId !== 'string' || installationId.length > 64 || installationId.includes('\u0000'))
+  )
     return null;
   return { signature, userId, installationId: installationId || undefined };
 }

@@ -81,7 +81,8 @@ export default function chatRoutes(_ctx: BackendContext) {
     };
 
   async function ownEntry(user: PUser, sid: unknown): Promise<PObject> {
-    if (typeof sid !== 'string' || sid.length > 64) throw new HttpError(404, 'No such conversation');
+    // Only a conversation's sid is looked up: text the database refuses (a NUL) is no server error.
+    if (typeof sid !== 'string' || !/^CH[0-9a-f]{32}$/.test(sid)) throw new HttpError(404, 'No such conversation');
     const entry = await book.bookEntry(sid);
     if (!entry || (entry.get('user') as PUser | undefined)?.id !== user.id)
       throw new HttpError(404, 'No such conversation');
@@ -170,7 +171,7 @@ export default function chatRoutes(_ctx: BackendContext) {
       if (
         lastMessage !== undefined &&
         lastMessage !== null &&
-        (typeof lastMessage !== 'string' || lastMessage.length > MAX_BODY)
+        (typeof lastMessage !== 'string' || lastMessage.length > MAX_BODY || lastMessage.includes('\u0000'))
       )
         throw new HttpError(400, 'lastMessage must be a text or null');
       if (status !== undefined && status !== null && status !== 'closed')

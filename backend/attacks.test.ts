@@ -60,7 +60,6 @@ async function route(
 
 function expectRefused(answer: Answer, { parseCode = true } = {}) {
   const shown = JSON.stringify(answer);
-  expect({ status: answer.status, shown }).toEqual({ status: expect.any(Number), shown });
   if (answer.status < 400 || answer.status >= 500) throw new Error(`not refused with a 4xx: ${shown}`);
   if (parseCode && typeof answer.json.code !== 'number') throw new Error(`no Parse error code: ${shown}`);
   expect(JSON.stringify(answer.json)).not.toMatch(/\/work\/|node_modules|at .*\.(js|ts):\d+/);
@@ -888,6 +887,44 @@ describe('backend-only classes', () => {
   });
 });
 
+describe('other patients\u2019 user records', () => {
+  it.each([
+    ['username', () => ({ username: { $regex: `^${bob.username.slice(0, 8)}` } })],
+    ['email', () => ({ email: bob.username })],
+    ['customer_id', () => ({ customer_id: bob.customer })],
+    ['customer_id by pattern', () => ({ customer_id: { $regex: '^cus_' } })],
+    ['biometricKey', () => ({ biometricKey: { $exists: true } })],
+    ['phone_number', () => ({ phone_number: { $exists: false } })],
+  ])('a query on the private field %s finds no other patient', async (_what, where) => {
+    const q = encodeURIComponent(JSON.stringify({ ...where(), objectId: bob.id }));
+    const answer = await rest('GET', `/users?where=${q}`, undefined, as(ada));
+    if (answer.status === 200) expect(answer.json.results).toEqual([]);
+    else expectRefused(answer);
+  });
+  it.each([
+    ['username', { username: { $regex: '^pharmacist' } }],
+    ['email', { email: { $exists: true } }],
+    ['role', { role: 'pharmacist' }],
+  ])('a query on the staff records\u2019 private field %s is refused', async (_what, where) => {
+    const q = encodeURIComponent(JSON.stringify(where));
+    expectRefused(await rest('GET', `/users?where=${q}`, undefined, as(ada)));
+  });
+
+  it.each([
+    ['sorted by e-mail', 'order=email'],
+    ['sorted by user name, descending', 'order=-username'],
+    ['asked for the e-mail key', 'keys=email,username'],
+  ])('staff records %s show no private field and keep no order by it', async (_what, query) => {
+    const answer = await rest('GET', `/users?${query}`, undefined, as(ada));
+    if (answer.status !== 200) return expectRefused(answer);
+    const rows = answer.json.results as Record<string, unknown>[];
+    const others = rows.filter((r) => r.objectId !== ada.id);
+    expect(others.length).toBeGreaterThan(0);
+    for (const row of others) expect(Object.keys(row)).not.toEqual(expect.arrayContaining(['email']));
+    for (const row of others) expect(row.username).toBeUndefined();
+  });
+});
+
 describe('fields a patient must not write', () => {
   it.each([
     ['role admin', { role: 'admin' }],
@@ -981,5 +1018,33 @@ describe('fields a patient must not write', () => {
       rest('PUT', `/classes/Orders/${orderId}`, { status: 'filled', trackingURL: 'https://track' }, staff),
     );
     await ok(call('chatStaff', { op: 'requestResponse', sid: ada.sid }, staff));
+  });
+});
+
+describe('a removed card', () => {
+  it('is removed once and charges nothing after', async () => {
+    const params = { token: ada.cardToken, customer_id: ada.customer };
+    await ok(call('deleteCard', params, as(ada)));
+    expectRefused(await call('deleteCard', params, as(ada)));
+    const owned = { createdBy: pointer('_User', ada.id), ACL: ownerAcl(ada.id) };
+    const orderId = await create('Orders', {
+      status: 'awaiting_payment',
+      delivery_schedule: 'Delivery',
+      ...owned,
+    });
+    const rx = await create('Prescriptions', { Label: 'Amlodipine', ...owned });
+    await create('OrderEntry', {
+      order: pointer('Orders', orderId),
+      OrderedPrescription: pointer('Prescriptions', rx),
+      balance: 3,
+      ...owned,
+    });
+    expectRefused(
+      await call(
+        'chargeCard',
+        { order_id: orderId, customer_id: ada.customer, card_token: ada.cardToken, cents: 300 },
+        as(ada),
+      ),
+    );
   });
 });

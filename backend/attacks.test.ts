@@ -1048,3 +1048,44 @@ describe('a removed card', () => {
     );
   });
 });
+
+describe('push registrations', () => {
+  /** registerDeviceToken as the app calls it: the SDK names its installation with every request. */
+  async function register(p: Patient | undefined, header: string, installationId: string, token: string) {
+    const res = await fetch(`${backendUrl()}/parse/functions/registerDeviceToken`, {
+      method: 'POST',
+      headers: {
+        'X-Parse-Application-Id': process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001',
+        'X-Parse-Installation-Id': header,
+        'Content-Type': 'application/json',
+        ...(p ? { 'X-Parse-Session-Token': p.sessionToken } : {}),
+      },
+      body: JSON.stringify({ installationId, token, os: 'ios' }),
+    });
+    return { status: res.status, json: (await res.json()) as Answer['json'] };
+  }
+
+  async function deviceTokenOf(installationId: string): Promise<unknown> {
+    const where = encodeURIComponent(JSON.stringify({ installationId }));
+    return (await ok(rest('GET', `/installations?where=${where}`, undefined, MASTER))).results[0]
+      ?.deviceToken;
+  }
+
+  it("another patient's installation is not taken over from a different device", async () => {
+    const adaDevice = crypto.randomUUID();
+    const bobDevice = crypto.randomUUID();
+    await ok(register(ada, adaDevice, adaDevice, 'ada-push-token'));
+    for (const named of [adaDevice, adaDevice.toUpperCase()]) {
+      expectRefused(await register(bob, bobDevice, named, 'bob-push-token'));
+      expectRefused(await register(undefined, bobDevice, named, 'anon-push-token'));
+    }
+    expect(await deviceTokenOf(adaDevice)).toBe('ada-push-token');
+  });
+
+  it('the same device signed in as another patient registers for them', async () => {
+    const device = crypto.randomUUID();
+    await ok(register(ada, device, device, 'first-token'));
+    await ok(register(bob, device, device, 'second-token'));
+    expect(await deviceTokenOf(device)).toBe('second-token');
+  });
+});

@@ -47,7 +47,13 @@ export default async function sessionFunctions(Parse: ParseSdk): Promise<void> {
     let inst = await new Parse.Query(Parse.Installation)
       .equalTo('installationId', storedId)
       .first({ useMasterKey: true });
-    if (inst?.get('user') && !user) fail('This installation belongs to a signed-in user');
+    const owner = inst?.get('user') as ParseUser | undefined;
+    if (owner && !user) fail('This installation belongs to a signed-in user');
+    // Another user's installation is claimed only from that device (a new log-in on it), never
+    // by naming its id from elsewhere.
+    if (owner && owner.id !== user?.id && (request.installationId ?? '').toLowerCase() !== storedId) {
+      fail('This installation belongs to another user');
+    }
     if (!inst) {
       inst = new Parse.Installation();
       inst.set('installationId', storedId);

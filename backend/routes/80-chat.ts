@@ -82,7 +82,8 @@ export default function chatRoutes(_ctx: BackendContext) {
 
   async function ownEntry(user: PUser, sid: unknown): Promise<PObject> {
     // Only a conversation's sid is looked up: text the database refuses (a NUL) is no server error.
-    if (typeof sid !== 'string' || !/^CH[0-9a-f]{32}$/.test(sid)) throw new HttpError(404, 'No such conversation');
+    if (typeof sid !== 'string' || !/^CH[0-9a-f]{32}$/.test(sid))
+      throw new HttpError(404, 'No such conversation');
     const entry = await book.bookEntry(sid);
     if (!entry || (entry.get('user') as PUser | undefined)?.id !== user.id)
       throw new HttpError(404, 'No such conversation');

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackendProcess } from '../jest/backendProcess';
+import { startBackendProcess, type BackendProcess } from '../jest/backendProcess';
 
 const root = path.resolve(__dirname, '..');
 
@@ -28,14 +28,18 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
 
 it('reports a killed database on health, then exits promptly with code 3', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norvane-dbdeath-'));
+  let backend: BackendProcess | undefined;
   try {
-    const backend = await startBackendProcess(['--port', '0', '--fresh', '--no-seed'], {
+    // Its own embedded database, whatever server the other tests use: this one gets killed.
+    const started = await startBackendProcess(['--port', '0', '--fresh', '--no-seed'], {
       NORVANE_DATA_DIR: dataDir,
+      DATABASE_URI: undefined,
       DATABASE_CHECK_SECONDS: '1',
       DATABASE_FAILURES_BEFORE_EXIT: '3',
     });
-    expect(await health(backend.url)).toBe(200);
-    const parseHealth = await fetch(`${backend.url}/parse/health`);
+    backend = started;
+    expect(await health(started.url)).toBe(200);
+    const parseHealth = await fetch(`${started.url}/parse/health`);
     expect(await parseHealth.json()).toEqual({ status: 'ok' });
 
     // The postmaster's pid is the first line of its pid file.
@@ -43,15 +47,16 @@ it('reports a killed database on health, then exits promptly with code 3', async
     process.kill(pid, 'SIGKILL');
     const killedAt = Date.now();
 
-    expect(await until(async () => (await health(backend.url)) !== 200, 10000)).toBe(true);
+    expect(await until(async () => (await health(started.url)) !== 200, 10000)).toBe(true);
     const code = await Promise.race([
-      backend.exited,
+      started.exited,
       new Promise((r) => setTimeout(() => r('still running'), 30000).unref()),
     ]);
     expect(code).toBe(3);
     expect(Date.now() - killedAt).toBeLessThan(30000);
-    expect(backend.output()).toMatch(/database did not answer 3 checks in a row/);
+    expect(started.output()).toMatch(/database did not answer 3 checks in a row/);
   } finally {
+    await backend?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }, 90000);

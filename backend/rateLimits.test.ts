@@ -29,8 +29,7 @@ beforeAll(async () => {
 }, 120000);
 
 afterAll(async () => {
-  backend?.child.kill('SIGTERM');
-  await backend?.exited;
+  await backend?.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }, 30000);
 

@@ -9,6 +9,8 @@ export type BackendProcess = {
   output: () => string;
   /** Resolves with the exit code (or the signal's name). */
   exited: Promise<number | string>;
+  /** Ends the process (SIGTERM, then SIGKILL after a grace period) and resolves once it is gone. */
+  stop: () => Promise<void>;
 };
 
 /** Settings for test backends: the rate limits raised, as the tests log in, sign up and check often. */
@@ -28,20 +30,34 @@ export const TEST_BACKEND_ENV: Record<string, string> = {
 
 const root = path.resolve(__dirname, '..');
 
+/** The test's settings over this process's environment; a setting given as undefined is dropped. */
+function childEnv(env: Record<string, string | undefined>): NodeJS.ProcessEnv {
+  const merged: NodeJS.ProcessEnv = { ...process.env, ...env };
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete merged[name];
+  return merged;
+}
+
 export function startBackendProcess(
   args: string[],
-  env: Record<string, string>,
+  env: Record<string, string | undefined>,
   { timeoutMs = 120000, cwd = root } = {},
 ): Promise<BackendProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'backend/start.ts'), ...args], {
     cwd,
-    env: { ...process.env, ...env },
+    env: childEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
   const exited = new Promise<number | string>((resolve) =>
     child.on('exit', (code, signal) => resolve(code ?? signal ?? 'unknown')),
   );
+  const stop = async (): Promise<void> => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const grace = setTimeout(() => child.kill('SIGKILL'), 15000);
+    await exited;
+    clearTimeout(grace);
+  };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
@@ -52,7 +68,7 @@ export function startBackendProcess(
       const m = /READY (\S+)/.exec(output);
       if (m) {
         clearTimeout(timer);
-        resolve({ child, url: m[1], output: () => output, exited });
+        resolve({ child, url: m[1], output: () => output, exited, stop });
       }
     });
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));

@@ -26,11 +26,38 @@ export function pointerId(value: unknown): string | undefined {
   return typeof value.id === 'string' ? value.id : undefined;
 }
 
+// Every trigger of a request asks for the caller's roles (a read with includes runs several), so
+// each user's roles are kept for a few seconds, and forgotten whenever a role is saved or deleted.
+const ROLES_KEPT_MS = 5000;
+const knownRoles = new Map<string, { until: number; names: Promise<string[]> }>();
+
+/** Drops every kept role list: a role or its members changed. */
+export function forgetRoles(): void {
+  knownRoles.clear();
+}
+
 export function cloudTools(Parse: ParseSdk) {
+  function askRoles(user: ParseUser): Promise<string[]> {
+    return new Parse.Query(Parse.Role)
+      .equalTo('users', user)
+      .find(MASTER)
+      .then((roles) => roles.map((r) => String(r.get('name'))));
+  }
+
   async function rolesOf(user: ParseUser | undefined): Promise<string[]> {
     if (!user) return [];
-    const roles = await new Parse.Query(Parse.Role).equalTo('users', user).find(MASTER);
-    return roles.map((r) => String(r.get('name')));
+    if (!user.id) return askRoles(user);
+    const now = Date.now();
+    const kept = knownRoles.get(user.id);
+    if (kept && kept.until > now) return kept.names;
+    const names = askRoles(user);
+    const entry = { until: now + ROLES_KEPT_MS, names };
+    knownRoles.set(user.id, entry);
+    // A failed look-up is not kept: the next trigger asks again.
+    names.catch(() => {
+      if (knownRoles.get(user.id!) === entry) knownRoles.delete(user.id!);
+    });
+    return names;
   }
 
   async function isStaff(user: ParseUser | undefined): Promise<boolean> {

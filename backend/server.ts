@@ -195,7 +195,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       ...limit('/functions/checkCaregiverCode', settings.rateLimitCaregiverCode),
     ],
     allowClientClassCreation: false,
-    directAccess: false,
+    directAccess: true,
     enableAnonymousUsers: false,
     enforcePrivateUsers: true,
     // Settings whose defaults change in later versions, fixed now so the server starts quietly.

@@ -14,6 +14,6 @@ export { OrderDetailScreen } from './OrderDetailScreen';
 export { PastOrdersScreen } from './PastOrdersScreen';
 export { PaymentSelectScreen } from './PaymentSelectScreen';
 export { RateScreen } from './RateScreen';
-export { SignScreen } from './SignScreen';
+export { SignScreen } from './SignScreenEntry';
 export { SignatureSavedScreen } from './SignatureSavedScreen';
 export { TipScreen } from './TipScreen';

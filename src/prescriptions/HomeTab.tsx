@@ -6,7 +6,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { TabImages } from '../assets/images';
 import { MyAccountStack } from '../account/MyAccountStack';
-import { ChatStack } from '../chat/ChatStack';
+import { ChatStack } from '../chat/ChatStackEntry';
 import { useChatContext } from '../chat/ChatContext';
 import { trackButton } from '../core/analytics';
 import { RELOAD_INTERVAL } from '../core/config';

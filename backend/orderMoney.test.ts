@@ -371,3 +371,43 @@ describe('an order after its copay payment', () => {
     expect((await stored(orderId)).deliveryFee).toBe(9);
   });
 });
+
+describe('the cart', () => {
+  it('takes each prescription once per order', async () => {
+    const patient = await newPatient('cart');
+    const me: Caller = { sessionToken: patient.sessionToken };
+    const newOrder = async () =>
+      String(
+        (await rest('POST', '/classes/Orders', { status: 'new', ACL: ownerAcl(patient.id) }, me)).json
+          .objectId,
+      );
+    const rx = async () =>
+      String(
+        (
+          await rest(
+            'POST',
+            '/classes/Prescriptions',
+            { Label: 'Rx', createdBy: pointer('_User', patient.id), ACL: ownerAcl(patient.id) },
+            MASTER,
+          )
+        ).json.objectId,
+      );
+    const add = (orderId: string, rxId: string) =>
+      rest(
+        'POST',
+        '/classes/OrderEntry',
+        { order: pointer('Orders', orderId), OrderedPrescription: pointer('Prescriptions', rxId) },
+        me,
+      );
+    const [orderId, later] = [await newOrder(), await newOrder()];
+    const [first, second] = [await rx(), await rx()];
+
+    expect((await add(orderId, first)).status).toBe(201);
+    const twice = await add(orderId, first);
+    expect(twice.status).toBe(400);
+    expect(twice.json.error).toBe('This prescription is in the order already');
+    expect((await add(orderId, second)).status).toBe(201);
+    // The same prescription in another order is a refill, not a double.
+    expect((await add(later, first)).status).toBe(201);
+  });
+});

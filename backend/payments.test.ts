@@ -322,7 +322,7 @@ describe('chargeCard', () => {
     const card = await savedCard(p);
     const orderId = await pricedOrder(p, [0], { status: 'enroute', logProvider: 'uber' });
     const tip = { cents: 300, customer_id: p.customer, order_id: orderId, card_token: card.token };
-    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).rejects.toThrow(/not the tip/);
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).rejects.toThrow(/not paid/);
     await expect(run(p, 'chargeCard', tip)).resolves.toBe('successfull');
     await expect(run(p, 'chargeCard', tip)).rejects.toThrow(/tip already/);
     expect((await get('Orders', orderId)).tipAmt).toBe(3);
@@ -389,5 +389,166 @@ describe('addresses', () => {
       expect.objectContaining({ service: 'Two-Day' }),
     ]);
     await expect(run(other, 'getShippingRates', params)).rejects.toThrow(/not yours/);
+  });
+});
+
+describe('an order once its copays are paid', () => {
+  const PAID_ALREADY = { code: 137, message: 'This order is paid already' };
+
+  it('is being prepared at once, whether or not the app saves it after the charge', async () => {
+    const p = await patient('prepared');
+    const card = await savedCard(p);
+    const orderId = await pricedOrder(p, [12.5], { delivery_schedule: 'Scheduled', tipAmt: 1 });
+    const params = { cents: 1350, customer_id: p.customer, order_id: orderId, card_token: card.token };
+    await run(p, 'chargeCard', params);
+    expect(await get('Orders', orderId)).toMatchObject({
+      status: 'ready_to_fill',
+      final_total: 13.5,
+      requireHook: true,
+    });
+
+    // The same charge sent again (its answer lost) is neither a second copay nor a tip.
+    await expect(run(p, 'chargeCard', params)).rejects.toMatchObject(PAID_ALREADY);
+    expect(await paymentsOf(orderId)).toHaveLength(1);
+
+    // The app's own save after the charge lands late, even after the pharmacy moved on.
+    await masterRequest('PUT', `/classes/Orders/${orderId}`, { status: 'filled' });
+    const late = Parse.Object.extend('Orders').createWithoutData(orderId);
+    late.set({ status: 'ready_to_fill', final_total: 13.5, requireHook: true });
+    await late.save(null, { sessionToken: p.session });
+    expect((await get('Orders', orderId)).status).toBe('filled');
+  });
+
+  it('is being prepared once the Apple Pay payment is confirmed; a second intent is refused', async () => {
+    const p = await patient('preparedpay');
+    const orderId = await pricedOrder(p, [12.5], { delivery_schedule: 'MailOrder' });
+    const params = { cents: 1250, customerId: p.customer, order_id: orderId };
+    const secret = await run(p, 'createPaymentIntent', params);
+    await masterRequest('POST', '/functions/confirmPaymentIntent', { client_secret: secret });
+    expect(await get('Orders', orderId)).toMatchObject({ status: 'ready_to_fill', final_total: 12.5 });
+    await expect(run(p, 'createPaymentIntent', params)).rejects.toMatchObject(PAID_ALREADY);
+  });
+
+  it('adds a later tip to the tip paid with the copays, and hands each tip payment on once', async () => {
+    const p = await patient('tipsum');
+    const card = await savedCard(p);
+    const orderId = await pricedOrder(p, [10], { delivery_schedule: 'Scheduled', tipAmt: 2 });
+    const charge = (cents: number) =>
+      run(p, 'chargeCard', { cents, customer_id: p.customer, order_id: orderId, card_token: card.token });
+    await charge(1200);
+    await masterRequest('PUT', `/classes/Orders/${orderId}`, { status: 'enroute', logProvider: 'uber' });
+    await charge(300);
+    // The app saves the later tip alone after the charge; the order keeps what was paid.
+    const order = Parse.Object.extend('Orders').createWithoutData(orderId);
+    order.set('tipAmt', 3);
+    await order.save(null, { sessionToken: p.session });
+    expect((await get('Orders', orderId)).tipAmt).toBe(5);
+
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).resolves.toEqual({ posted: true });
+    order.set('uberTipCents', 0);
+    await expect(order.save(null, { sessionToken: p.session })).rejects.toThrow(/pharmacy only/);
+    // Not even a reset of the order's field by staff pays the courier twice.
+    await masterRequest('PUT', `/classes/Orders/${orderId}`, { uberTipCents: 0 });
+    await expect(run(p, 'postUberTip', { cents: 300, order_id: orderId })).rejects.toThrow(/handed on/);
+  });
+
+  it('keeps the address, the delivery kind and its time as paid', async () => {
+    const p = await patient('keepterms');
+    const card = await savedCard(p);
+    const when = { __type: 'Date', iso: '2030-01-07T15:00:00.000Z' };
+    const orderId = await pricedOrder(p, [5], {
+      delivery_schedule: 'Scheduled',
+      delivery_schedule_time: when,
+    });
+    await run(p, 'chargeCard', {
+      cents: 500,
+      customer_id: p.customer,
+      order_id: orderId,
+      card_token: card.token,
+    });
+    const elsewhere = await create('Location', {
+      LocationName: 'Far',
+      ZipCode: '10001',
+      latitude: 41.5,
+      longitude: -74.5,
+      createdBy: pointer('_User', p.id),
+      ACL: ownerAcl(p.id),
+    });
+    const order = Parse.Object.extend('Orders').createWithoutData(orderId);
+    order.set({
+      OrderLocation: Parse.Object.extend('Location').createWithoutData(elsewhere),
+      delivery_schedule: 'Standard',
+      delivery_schedule_time: new Date('2030-01-09T15:00:00.000Z'),
+    });
+    await order.save(null, { sessionToken: p.session });
+    expect(await get('Orders', orderId)).toMatchObject({
+      OrderLocation: { objectId: p.locationId },
+      delivery_schedule: 'Scheduled',
+      delivery_schedule_time: when,
+    });
+  });
+});
+
+describe('the delivery kind of a copay charge', () => {
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a kind its zip code offers', '10001', { delivery_schedule: 'Scheduled' }, true],
+    ['a window to a mail-order-only zip code', '12401', { delivery_schedule: 'ScheduledWindow' }, false],
+    [
+      'a window that needs a caregiver the patient has not',
+      '10001',
+      { delivery_schedule: 'ScheduledWindow' },
+      false,
+    ],
+    ['a courier kind no zip code offers, free of fee', '10001', { delivery_schedule: 'Express' }, false],
+    ['no kind at all', '10001', {}, false],
+  ])('%s', async (_name, zipcode, fields, accepted) => {
+    const p = await patient('kind');
+    const card = await savedCard(p);
+    await masterRequest('PUT', `/classes/Location/${p.locationId}`, { ZipCode: zipcode });
+    const orderId = await pricedOrder(p, [5], fields);
+    const charge = run(p, 'chargeCard', {
+      cents: 500,
+      customer_id: p.customer,
+      order_id: orderId,
+      card_token: card.token,
+    });
+    if (accepted) await expect(charge).resolves.toBe('successfull');
+    else await expect(charge).rejects.toThrow(/not offered/);
+    expect(await paymentsOf(orderId)).toHaveLength(accepted ? 1 : 0);
+  });
+});
+
+describe("an address's position", () => {
+  const saveLocation = (p: Patient, fields: Record<string, unknown>, id?: string) => {
+    const record = id ? Parse.Object.extend('Location').createWithoutData(id) : new Parse.Object('Location');
+    // One instance per record in this client: a refused save's changes would ride along.
+    record.revert();
+    if (!id) {
+      record.set('createdBy', Parse.User.createWithoutData(p.id));
+      record.setACL(new Parse.ACL(ownerAcl(p.id) as any));
+    }
+    record.set(fields);
+    return record.save(null, { sessionToken: p.session });
+  };
+
+  it('is set once by the patient; the pharmacy may still correct it', async () => {
+    const p = await patient('position');
+    const moved = { latitude: 40.7477, longitude: -73.9943 };
+    await expect(saveLocation(p, moved, p.locationId)).rejects.toThrow(/cannot be changed/);
+    await expect(saveLocation(p, { latitude: 40.7477 }, p.locationId)).rejects.toThrow(/cannot be changed/);
+    // Other fields of the address still save, with the position as it is.
+    await saveLocation(p, { DeliveryNotes: 'Ring twice', latitude: 40.7502 }, p.locationId);
+    expect(await get('Location', p.locationId)).toMatchObject({
+      latitude: 40.7502,
+      DeliveryNotes: 'Ring twice',
+    });
+
+    // An address made without a position takes its first one, and only that.
+    const blank = await saveLocation(p, { LocationName: 'Work', ZipCode: '10001' });
+    await saveLocation(p, { latitude: 40.75, longitude: -73.99 }, blank.id);
+    await expect(saveLocation(p, moved, blank.id)).rejects.toThrow(/cannot be changed/);
+
+    await masterRequest('PUT', `/classes/Location/${p.locationId}`, moved);
+    expect(await get('Location', p.locationId)).toMatchObject(moved);
   });
 });

@@ -23,6 +23,7 @@ const ORDER_BACKEND_FIELDS = [
   'postmateDriverName',
   'postmatePhone',
   'courierLocation',
+  'uberTipCents',
 ];
 
 /** Prescription fields a patient may change: removing it, asking for a refill, after signing. */
@@ -52,7 +53,12 @@ const PAID_ORDER_FIELDS = [
   'final_total',
   'delivery_schedule',
   'schedule_priority_rank',
+  'delivery_schedule_time',
+  'OrderLocation',
 ];
+
+/** A delivery address's position: the courier fee is priced from it. */
+const LOCATION_POSITION_FIELDS = ['latitude', 'longitude'];
 
 /** The backend-only class of patients' uploads: the stored file name and who uploaded it. */
 const UPLOADS_CLASS = 'FileUploads';
@@ -285,6 +291,7 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
   ]) {
     Parse.Cloud.beforeSave(className, async (request) => {
       const patient = await ownedBeforeSave(request);
+      if (patient && className === 'Location') keepPosition(request);
       if (!patient || className !== 'Transfers') return;
       const status = request.object.get('status');
       if (!request.original && status !== undefined && status !== 'pending') {
@@ -292,6 +299,21 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
       }
       if (request.original && changed(request, 'status')) fail('The pharmacy completes transfers');
     });
+  }
+
+  /**
+   * An address's position is set once, when it is made (or by the first save after, when the
+   * record was made without one); a moved address is a new record.
+   */
+  function keepPosition(request: TriggerRequest) {
+    const original = request.original;
+    if (!original) return;
+    for (const field of LOCATION_POSITION_FIELDS) {
+      const stored: unknown = original.get(field);
+      if (stored !== undefined && stored !== null && changed(request, field)) {
+        fail('The position of an address cannot be changed; add a new address instead');
+      }
+    }
   }
 
   Parse.Cloud.beforeSave('PaymentMethods', async (request) => {
@@ -330,6 +352,12 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     await keepPaidTerms(request);
     if (!changed(request, 'status')) return;
     const from = request.original.get('status');
+    // The payment already moved the order on; the app's own save of "ready_to_fill" after it
+    // must not move it back nor fail.
+    if (status === 'ready_to_fill' && from !== 'awaiting_payment' && (await paidCents(idOf(order))) > 0) {
+      order.set('status', from);
+      return;
+    }
     if (!(PATIENT_ORDER_STEPS[from] ?? []).includes(status)) {
       fail(`An order cannot go from "${from}" to "${status}"`);
     }
@@ -389,6 +417,11 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     // order would be filled without its copay.
     const order = await new Parse.Query('Orders').get(orderId!, MASTER).catch(() => null);
     if (order?.get('status') !== 'new') fail('An entry can only be added while its order is new');
+    const twin = await new Parse.Query('OrderEntry')
+      .equalTo('order', order)
+      .equalTo('OrderedPrescription', request.object.get('OrderedPrescription'))
+      .first(MASTER);
+    if (twin) fail('This prescription is in the order already', Parse.Error.DUPLICATE_VALUE);
   });
 
   // An entry leaves its order only while the order is "new" (before the pharmacy priced it).

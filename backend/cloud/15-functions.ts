@@ -5,10 +5,10 @@ import crypto from 'node:crypto';
 import { cloudTools, MASTER, pointerId } from '../cloudTools';
 import { withOrderLock } from '../orderLock';
 import { paidCents } from '../owed';
+import { offeredKinds } from '../payments/deliveryKinds';
 import { zipcodeDigits } from '../rules/fieldRules';
 import type { FunctionRequest, ParseObject, ParseSdk } from '../types';
 
-const ADVANCED_KINDS = ['Delivery', 'Scheduled', 'ScheduledWindow', 'Standard', 'MailOrder'];
 const ZIP_SERVICES = ['delivery', 'mailorder', 'comingsoon'];
 
 /** Order states in which the patient may still cancel: before any money or pharmacy work. */
@@ -46,18 +46,7 @@ export default async function orderFunctions(Parse: ParseSdk): Promise<void> {
   // whether a caregiver is registered.
   Parse.Cloud.define('zipcodeCheckAdvanced', async (request) => {
     const user = requireUser(request);
-    const zipcode = zipcodeOf(request.params);
-    const row = await zipRow(zipcode);
-    if (!row) return [];
-    const stored = await new Parse.Query(Parse.User).get(user.id ?? '', MASTER);
-    const caregiver = stored.get('hasRegisteredCareGiver') === true;
-    // A registered caregiver can receive the kinds that need someone at home.
-    const kinds = new Set<string>([
-      ...(row.get('deliveryKinds') ?? []),
-      ...(caregiver ? (row.get('caregiverKinds') ?? []) : []),
-    ]);
-    if (['Scheduled', 'ScheduledWindow', 'Standard'].some((k) => kinds.has(k))) kinds.add('Delivery');
-    return ADVANCED_KINDS.filter((k) => kinds.has(k));
+    return offeredKinds(Parse, zipcodeOf(request.params), user.id ?? '');
   });
 
   // Payment customer

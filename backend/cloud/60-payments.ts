@@ -5,6 +5,8 @@
 import crypto from 'node:crypto';
 
 import { withOrderLock } from '../orderLock';
+import { zipcodeDigits } from '../rules/fieldRules';
+import { offeredKinds } from '../payments/deliveryKinds';
 import { copayCents, centsOf, deliveryFeeCents, milesBetween, quoteCents } from '../payments/pricing';
 import type { FunctionRequest, ParseObject, ParseSdk, ParseUser } from '../types';
 
@@ -25,6 +27,12 @@ const UBER_TIP_STATES = ['enroute', 'ready_to_deliver', 'out_for_delivery', 'arr
 const MAX_CHARGE_CENTS = 1_000_000;
 
 type Kind = 'copay' | 'tip';
+
+/**
+ * The answer to a charge of an order whose copays are paid: the app shows it as paid and reloads
+ * rather than as a refused card.
+ */
+const PAID_ALREADY = { code: 137, message: 'This order is paid already' } as const;
 
 export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
   const fail = (message: string, code: number = Parse.Error.OPERATION_FORBIDDEN): never => {
@@ -50,6 +58,7 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
 
   const pointerId = (value: unknown) =>
     value && typeof value === 'object' ? (value as { id?: string }).id : undefined;
+  const paidAlready = (): never => fail(PAID_ALREADY.message, PAID_ALREADY.code);
 
   // One payment at a time per order (and one card attached at a time per patient): a second call
   // waits for the first and then sees what it did. The lock is shared with cancelling an order.
@@ -95,6 +104,25 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     return quoteCents(milesBetween({ latitude, longitude }, point!));
   }
 
+  async function orderLocation(order: ParseObject): Promise<ParseObject> {
+    const locationId = pointerId(order.get('OrderLocation'));
+    const location = locationId
+      ? await new Parse.Query('Location').get(locationId, master).catch(() => null)
+      : null;
+    return location ?? fail('The order has no address to deliver to', Parse.Error.SCRIPT_FAILED);
+  }
+
+  /** The order's delivery kind is one its address's zip code offers the patient. */
+  async function checkDeliveryKind(order: ParseObject): Promise<void> {
+    const kind = order.get('delivery_schedule');
+    const location = await orderLocation(order);
+    const zipcode = zipcodeDigits(location.get('ZipCode')) ?? '';
+    const offered = await offeredKinds(Parse, zipcode, pointerId(order.get('createdBy')) ?? '');
+    if (typeof kind !== 'string' || !offered.includes(kind)) {
+      fail('This delivery is not offered for the address of the order');
+    }
+  }
+
   /** The copays, fee and tip the order owes now, in cents. */
   async function owedNow(
     order: ParseObject,
@@ -103,12 +131,7 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     const copays = copayCents(entries.map((e) => e.get('balance')));
     let fee = 0;
     if (order.get('delivery_schedule') === 'Standard') {
-      const locationId = pointerId(order.get('OrderLocation'));
-      const location = locationId
-        ? await new Parse.Query('Location').get(locationId, master).catch(() => null)
-        : null;
-      if (!location) fail('The order has no address to deliver to', Parse.Error.SCRIPT_FAILED);
-      fee = deliveryFeeCents('Standard', await quoteFor(location as ParseObject));
+      fee = deliveryFeeCents('Standard', await quoteFor(await orderLocation(order)));
     }
     const tip = centsOf(order.get('tipAmt'), 0);
     return { copays, fee, tip, total: copays + fee + tip };
@@ -124,15 +147,19 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     cents: number,
   ): Promise<{ kind: Kind; fee?: number; tip?: number }> {
     const status = order.get('status');
+    const copay = await paymentOf(order, 'copay');
     if (status === 'awaiting_payment') {
-      if (await paymentOf(order, 'copay')) fail('This order is paid already');
+      if (copay) paidAlready();
       const owed = await owedNow(order);
       if (!Number.isFinite(owed.total)) fail('This order is not priced yet');
       if (owed.tip < 0 || owed.total <= 0) fail('This order has nothing to pay');
       if (cents !== owed.total) fail('The amount is not what the order owes');
+      await checkDeliveryKind(order);
       return { kind: 'copay', fee: owed.fee, tip: owed.tip };
     }
     if (TIP_STATES.includes(String(status))) {
+      // The copay charge sent again (its answer was lost) is not a tip of the whole balance.
+      if (copay && copay.get('amountCents') === cents) paidAlready();
       if (await paymentOf(order, 'tip')) fail('This order has a tip already');
       return { kind: 'tip', tip: cents };
     }
@@ -151,9 +178,20 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     payment.set({ order, user, amountCents: cents, kind: due.kind, method, chargeId });
     payment.setACL(new Parse.ACL());
     await payment.save(null, master);
-    // From now on the fee and tip are what was paid, whatever the app holds.
-    if (due.kind === 'copay') order.set({ deliveryFee: (due.fee ?? 0) / 100, tipAmt: (due.tip ?? 0) / 100 });
-    else order.set('tipAmt', cents / 100);
+    // From now on the fee and tip are what was paid, whatever the app holds; the paid order is
+    // being prepared even when the app's own save after the charge never lands.
+    if (due.kind === 'copay') {
+      order.set({
+        deliveryFee: (due.fee ?? 0) / 100,
+        tipAmt: (due.tip ?? 0) / 100,
+        final_total: cents / 100,
+        status: 'ready_to_fill',
+        requireHook: true,
+      });
+    } else {
+      // The tip is what the tip payments add up to: the one paid with the copays and this one.
+      order.set('tipAmt', (centsOf(order.get('tipAmt'), 0) + cents) / 100);
+    }
     await order.save(null, master);
   }
 
@@ -253,13 +291,16 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     const order = await ownOrder(user, request.params.order_id);
     if (order.get('logProvider') !== 'uber') fail('This order is not delivered by Uber');
     if (!UBER_TIP_STATES.includes(String(order.get('status')))) fail('This delivery cannot take a tip now');
-    if (cents !== centsOf(order.get('tipAmt'), 0)) fail('The amount is not the tip of this order');
-    // Only a tip that was charged reaches the courier, and only once.
+    // Only a tip that was charged reaches the courier, and each tip payment only once: the
+    // payment itself remembers it, out of the patient's reach.
     return withOrderLock(order.id as string, async () => {
       await order.fetch(master);
       const paid = await paymentOf(order, 'tip');
-      if (!paid || paid.get('amountCents') !== cents) fail('The tip of this order is not paid');
-      if (order.get('uberTipCents')) fail('The tip is handed on already');
+      if (!paid) return fail('The tip of this order is not paid');
+      if (paid.get('amountCents') !== cents) fail('The amount is not the tip of this order');
+      if (paid.get('handedOn') === true) fail('The tip is handed on already');
+      paid.set('handedOn', true);
+      await paid.save(null, master);
       order.set('uberTipCents', cents);
       await order.save(null, master);
       return { posted: true };

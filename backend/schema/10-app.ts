@@ -318,6 +318,8 @@ const definitions: ClassDefinition[] = [
       postmatePhone: str,
       // The courier's last known position, kept by the delivery services' stand-ins.
       courierLocation: geo,
+      // The tip handed on to an Uber courier, in cents (written by the backend only).
+      uberTipCents: num,
     },
     classLevelPermissions: ownedClp({ remove: staff }),
   },
@@ -387,6 +389,8 @@ const definitions: ClassDefinition[] = [
       kind: str,
       method: str,
       chargeId: str,
+      // A tip payment handed on to the courier already.
+      handedOn: bool,
     },
     classLevelPermissions: masterOnly,
     indexes: { order_1: { order: 1 } },

@@ -112,26 +112,134 @@ describe('loginWithSocial', () => {
   const login = (id_token: string, email = 'ignored@param.test') =>
     call('loginWithSocial', { provider: 'apple', email, id_token, installationId: 'inst-social' });
 
-  it('a known user gets a session of their own on this installation', async () => {
-    const answer = await login(sign({ email: 'Demo@Norvane.test' }));
+  const IN_USE = 'An account with this e-mail already exists. Please log in with your password.';
+
+  /** Signs up as the app does after a social sign-in: the ticket rides in the save's context. */
+  async function signUpWithTicket(email: string, socialTicket: unknown) {
+    const user = new Parse.User();
+    user.set({ username: email, email, password: 'Social-pass-1!', first_name: 'Soc', last_name: 'Ial' });
+    await user.signUp(null, { context: { socialTicket } });
+    await Parse.User.logOut();
+    return user;
+  }
+
+  async function usernameOf(sessionToken: string) {
+    const me = await fetch(`${backendUrl()}/parse/users/me`, {
+      headers: { 'X-Parse-Application-Id': APP_ID, 'X-Parse-Session-Token': sessionToken },
+    });
+    return ((await me.json()) as { username?: string }).username;
+  }
+
+  it('the account created through the identity opens with it, on this installation, even with an edited address', async () => {
+    const sub = `sub-${unique()}`;
+    const tokenEmail = `relay-${unique()}@apple.test`;
+    const first = await login(sign({ sub, email: tokenEmail }));
+    expect(first.result.norvaEmail).toBe(tokenEmail);
+    const edited = `edited-${unique()}@test.norvane`;
+    await signUpWithTicket(edited, first.result.socialTicket);
+
+    const answer = await login(sign({ sub, email: tokenEmail }));
     expect(answer.ok).toBe(true);
-    const user = await Parse.User.become(answer.result.sessionToken);
-    expect(user.get('username')).toBe('demo@norvane.test');
+    expect(await usernameOf(answer.result.sessionToken)).toBe(edited);
     const sessions = await masterRequest(
       'GET',
       `/classes/_Session?where=${encodeURIComponent(JSON.stringify({ sessionToken: answer.result.sessionToken }))}`,
     );
     expect(sessions.results[0].installationId).toBe('inst-social');
+  });
+
+  it('an account holding the token’s address without a link is not opened', async () => {
+    // Someone signed up with another person's address before that person used Apple.
+    const taken = await signUpPatient('prehijack');
     await Parse.User.logOut();
+    const answer = await login(sign({ sub: `sub-${unique()}`, email: taken.get('username') }));
+    expect(answer).toEqual({ ok: false, result: undefined, error: IN_USE });
+    expect((await login(sign({ sub: `sub-${unique()}`, email: 'Demo@Norvane.test' }))).error).toBe(IN_USE);
+  });
+
+  it('another subject with a linked account’s address is refused', async () => {
+    const email = `linked-${unique()}@apple.test`;
+    const first = await login(sign({ sub: `owner-${unique()}`, email }));
+    await signUpWithTicket(email, first.result.socialTicket);
+    const other = await login(sign({ sub: `other-${unique()}`, email }));
+    expect(other.error).toBe(IN_USE);
+  });
+
+  it('a ticket links one account only, and a made-up ticket none', async () => {
+    const sub = `sub-${unique()}`;
+    const tokenEmail = `twice-${unique()}@apple.test`;
+    const { socialTicket } = (await login(sign({ sub, email: tokenEmail }))).result;
+    const firstEmail = `first-${unique()}@test.norvane`;
+    await signUpWithTicket(firstEmail, socialTicket);
+    await signUpWithTicket(`second-${unique()}@test.norvane`, socialTicket);
+    await signUpWithTicket(`forged-${unique()}@test.norvane`, 'x'.repeat(43));
+    const answer = await login(sign({ sub, email: tokenEmail }));
+    expect(await usernameOf(answer.result.sessionToken)).toBe(firstEmail);
+    const links = await masterRequest(
+      'GET',
+      `/classes/SocialLinks?where=${encodeURIComponent(JSON.stringify({ subject: sub }))}`,
+    );
+    expect(links.results).toHaveLength(1);
+    expect(JSON.stringify(links)).not.toContain(socialTicket);
+  });
+
+  it('joining a pharmacy record with the ticket links the joined account', async () => {
+    const sub = `sub-${unique()}`;
+    const tokenEmail = `join-${unique()}@apple.test`;
+    const { socialTicket } = (await login(sign({ sub, email: tokenEmail }))).result;
+    const phone = `4${String(crypto.randomInt(0, 1e9)).padStart(9, '0')}`;
+    const dob = new Date(1991, 1, 2, 12);
+    const record = await masterRequest('POST', '/classes/PharmacyPatients', {
+      firstName: 'Jo',
+      lastName: 'Linked',
+      dob: dob.toISOString().slice(0, 10),
+      phoneNumber: phone,
+    });
+    await call('sendPhoneVerification', { phoneNumber: phone }, 'inst-j');
+    const texts = await masterRequest(
+      'GET',
+      `/classes/PharmacyOutbox?where=${encodeURIComponent(JSON.stringify({ phoneNumber: phone }))}`,
+    );
+    const code = /\b(\d{6})\b/.exec(texts.results[0].body)?.[1];
+    await call('verifyPhone', { phoneNumber: phone, code }, 'inst-j');
+    const joinedEmail = `joined-${unique()}@test.norvane`;
+    const joined = await call(
+      'updateThirdPartyUser',
+      {
+        thirdPartyUserId: record.objectId,
+        email: joinedEmail,
+        password: 'Joined-pass-1!',
+        firstName: 'Jo',
+        lastName: 'Linked',
+        dob: dateParam(dob),
+        phoneNumber: phone,
+        socialTicket,
+      },
+      'inst-j',
+    );
+    expect(joined.result).toEqual({ updated: true });
+    const answer = await login(sign({ sub, email: tokenEmail }));
+    expect(await usernameOf(answer.result.sessionToken)).toBe(joinedEmail);
+  });
+
+  it('a deleted account’s link is dropped, and the identity can sign up again', async () => {
+    const sub = `sub-${unique()}`;
+    const email = `gone-${unique()}@apple.test`;
+    const first = await login(sign({ sub, email }));
+    const user = await signUpWithTicket(email, first.result.socialTicket);
+    await masterRequest('DELETE', `/users/${user.id}`);
+    const again = await login(sign({ sub, email }));
+    expect(again.result.norvaEmail).toBe(email);
+    expect(typeof again.result.socialTicket).toBe('string');
   });
 
   it('a new address (ES256 token) starts the sign-up with the token’s address, not the parameter', async () => {
     const email = `new-${unique()}@apple.test`;
     const answer = await login(
-      sign({ email }, { alg: 'ES256', kid: 'ec-1', key: ec.privateKey }),
+      sign({ email, sub: `sub-${unique()}` }, { alg: 'ES256', kid: 'ec-1', key: ec.privateKey }),
       'demo@norvane.test',
     );
-    expect(answer.result).toEqual({ norvaEmail: email });
+    expect(answer.result).toEqual({ norvaEmail: email, socialTicket: expect.any(String) });
   });
 
   const now = Math.floor(Date.now() / 1000);

@@ -177,3 +177,34 @@ export const sharedWithStaff = (userId: string) => ({
 export async function toastSays(page: Page, text: string): Promise<void> {
   await byTestId(page, 'toast').filter({ hasText: text }).first().waitFor({ timeout: 25000 });
 }
+
+/** Every key and value the page can read back from localStorage, sessionStorage and IndexedDB. */
+export async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        texts.push(key, store.getItem(key) ?? '');
+      }
+    }
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        texts.push(name, ...all.map((v) => JSON.stringify(v)));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}

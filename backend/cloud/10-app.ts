@@ -1,6 +1,7 @@
 // Cloud code of the app's classes: the triggers that decide what a patient may write and read.
 // Staff (roles "admin" and "pharmacist") and the master key are not limited by the patient
 // rules; value rules (money, ratings, text lengths) bind everyone but the master key.
+import { claimSocialTicket } from '../auth/socialLinks';
 import { cloudTools, MASTER, OWNER_FIELD, pointerId, STAFF_ROLES } from '../cloudTools';
 import { bindOwed, owedCents, paidCents } from '../owed';
 import { amountProblem, MONEY_FIELDS, RANGED_FIELDS, rangeProblem, textProblem } from '../rules/fieldRules';
@@ -273,6 +274,7 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
 
   Parse.Cloud.afterSave(Parse.User, async (request) => {
     const user = request.object;
+    if (!request.original) await claimSocialTicket(Parse, request.context?.socialTicket, user);
     if (pointerId(user.get('owner')) === user.id) return;
     const me = Parse.User.createWithoutData(idOf(user));
     me.set('owner', Parse.User.createWithoutData(idOf(user)));

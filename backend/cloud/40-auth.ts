@@ -5,6 +5,7 @@
 import crypto from 'node:crypto';
 
 import { parseSocialKeys, verifyIdToken, type ProviderKeys, type SocialProviderName } from '../auth/idToken';
+import { claimSocialTicket, issueSocialTicket, linkedUser } from '../auth/socialLinks';
 import type { BackendContext, FunctionRequest, ParseObject, ParseSdk } from '../types';
 
 const CODE_MINUTES = 10;
@@ -14,6 +15,7 @@ const MAX_CODES_PER_HOUR = 5;
 const JOIN_MINUTES = 15;
 const SESSION_DAYS = 365;
 const EMAIL_IN_USE = 'That email address is already in use.';
+const SOCIAL_EMAIL_IN_USE = 'An account with this e-mail already exists. Please log in with your password.';
 
 const master = { useMasterKey: true };
 
@@ -133,11 +135,16 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
     });
     const identity = verifyIdToken(idToken, await providerKeys(provider));
     if (!identity) return fail('The sign-in could not be verified');
+    // Only the account created through this identity opens; see auth/socialLinks.ts.
+    const linked = await linkedUser(Parse, provider, identity.subject);
+    if (linked?.id) return { sessionToken: await newSession(linked.id, installationId) };
     if (!identity.email || !identity.emailVerified)
       return fail('The provider gave no verified e-mail address');
-    const user = await userByEmail(identity.email);
-    if (user?.id) return { sessionToken: await newSession(user.id, installationId) };
-    return { norvaEmail: identity.email };
+    if (await userByEmail(identity.email)) return fail(SOCIAL_EMAIL_IN_USE);
+    return {
+      norvaEmail: identity.email,
+      socialTicket: await issueSocialTicket(Parse, provider, identity.subject),
+    };
   });
 
   /**
@@ -269,6 +276,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
   // on the same installation.
   Parse.Cloud.define('updateThirdPartyUser', async (request: FunctionRequest) => {
     const rawPassword = takeSecret(request.params, 'password');
+    const socialTicket = takeSecret(request.params, 'socialTicket');
     const p = guard(() => ({
       thirdPartyUserId: text(request.params.thirdPartyUserId, 'thirdPartyUserId', { max: 64 }),
       email: text(request.params.email, 'email').trim().toLowerCase(),
@@ -302,7 +310,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
     await verification.save(null, master);
     if (Number(verification.get('uses')) !== 1) return fail('Please verify your phone number first');
     try {
-      return await joinRecord(record, p);
+      return await joinRecord(record, p, socialTicket);
     } catch (e) {
       // Nothing was joined: the accepted code stays good for another try.
       verification.increment('uses', -1);
@@ -322,6 +330,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
       phoneNumber: string;
       dob: Date;
     },
+    socialTicket: unknown,
   ) {
     const user = new Parse.User();
     user.set({
@@ -349,6 +358,7 @@ export default async function authFunctions(Parse: ParseSdk, ctx: BackendContext
       await user.destroy(master).catch(() => undefined);
       throw e;
     }
+    await claimSocialTicket(Parse, socialTicket, user);
     return { updated: true };
   }
 

@@ -1,5 +1,6 @@
 // Sign-up's backend-only classes: the pharmacy's own patient records that a new account may be
-// joined to, the phone codes sent to their numbers, and extra keys for identity tokens. No client
+// joined to, the phone codes sent to their numbers, extra keys for identity tokens, and the
+// links of social identities to accounts. No client
 // reads or writes any of them; cloud/40-auth.ts works on them with the master key.
 import type { ClassDefinition, ClassLevelPermissions, FieldType } from '../types';
 
@@ -54,6 +55,20 @@ const definitions: ClassDefinition[] = [
   {
     className: 'SocialSigninKeys',
     fields: { provider: str, issuers: { type: 'Array' }, audiences: { type: 'Array' }, kid: str, pem: str },
+    classLevelPermissions: backendOnly,
+  },
+  {
+    className: 'SocialLinks',
+    fields: {
+      provider: str,
+      // The verified token's `sub`.
+      subject: str,
+      // Set once an account was created with the ticket; until then the ticket's hash and expiry.
+      user: { type: 'Pointer', targetClass: '_User' },
+      ticketHash: str,
+      expiresAt: date,
+      uses: num,
+    },
     classLevelPermissions: backendOnly,
   },
 ];

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { appUrl, browserSession, byTestId, openLogIn } from '../helpers';
+import { appUrl, browserSession, byTestId, openLogIn, signUpPatient, storedTexts } from '../helpers';
 
 const DEMO = { email: 'demo@norvane.test', password: 'NorvaneDemo1!' };
 // What the seeded demo patient's records hold that would tell who they are.
@@ -133,10 +133,18 @@ function roundTrips(requests: Timed[]): number {
 // The support chat connects when the patient logs in, beside the log-in: Home does not wait for it.
 const BESIDE_LOG_IN = [/^\/v1\/support\//, /^\/parse\/functions\/chatConnect$/];
 
-test(`a log-in reaches Home within ${MAX_LOGIN_ROUND_TRIPS} sequential round trips`, async () => {
+const firstLogIn = async (page: Page) => {
+  // A patient without an order yet: this log-in makes the order, beside the other loads.
+  const password = 'First-login-1!';
+  const patient = await signUpPatient('first', password, { first_name: 'Fern', last_name: 'Firstly' });
+  await byTestId(page, 'login-email').fill(patient.email);
+  await byTestId(page, 'login-password').fill(password);
+};
+
+const logInTrips = (fill: (page: Page) => Promise<void>) => async () => {
   const { page } = session();
   await openLogIn(page);
-  await fillLogIn(page);
+  await fill(page);
   const origin = new URL(appUrl()).origin;
   const timed: Timed[] = [];
   const finished = (req: Request) => {
@@ -178,38 +186,16 @@ test(`a log-in reaches Home within ${MAX_LOGIN_ROUND_TRIPS} sequential round tri
         .join('\n'),
   );
   assert.ok(trips <= MAX_LOGIN_ROUND_TRIPS, `${trips} sequential round trips`);
-});
+};
 
-/** Every key and value the page can read back from localStorage, sessionStorage and IndexedDB. */
-async function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const texts: string[] = [];
-    for (const store of [localStorage, sessionStorage]) {
-      for (let i = 0; i < store.length; i++) {
-        const key = store.key(i)!;
-        texts.push(key, store.getItem(key) ?? '');
-      }
-    }
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-        texts.push(name, ...all.map((v) => JSON.stringify(v)));
-      }
-      db.close();
-    }
-    return texts;
-  });
-}
+test(
+  `a first log-in reaches Home within ${MAX_LOGIN_ROUND_TRIPS} sequential round trips`,
+  logInTrips(firstLogIn),
+);
+test(
+  `a later log-in reaches Home within ${MAX_LOGIN_ROUND_TRIPS} sequential round trips`,
+  logInTrips(fillLogIn),
+);
 
 test('after log-in and "Log Out" nothing of the patient stays in the browser', async () => {
   const { page } = session();

@@ -66,6 +66,7 @@ export function SignupStep7Screen() {
       }
       const user = await signUpUser(
         newAccountFields(fields, { username: VaskGbl.tempUsername, password: VaskGbl.tempPassword }),
+        VaskGbl.tempSocialTicket,
       );
       void identify(user).catch(() => {});
       await updateUserStats();

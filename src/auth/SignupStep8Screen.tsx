@@ -54,6 +54,7 @@ export function SignupStep8Screen() {
           lastName: VaskGbl.tempLastName.trim(),
           dob: VaskGbl.tempDoB,
           phoneNumber: VaskGbl.tempPhoneNumber,
+          ...(VaskGbl.tempSocialTicket ? { socialTicket: VaskGbl.tempSocialTicket } : {}),
         });
         joined.current = true;
       }

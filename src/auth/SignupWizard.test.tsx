@@ -309,19 +309,36 @@ describe('step 7: review', () => {
     await open(ScreenNames.Auth.SignupStep7._name);
     fireEvent.press(screen.getByTestId('signup-terms'));
     await press('signup-complete');
-    expect(mocked.signUpUser).toHaveBeenCalledWith({
-      username: 'new@norvane.test',
-      password: 'Password1!',
-      email: 'new@norvane.test',
-      phone_number: '2125550147',
-      first_name: 'Xy',
-      last_name: 'Zed',
-      eRx_first_name: 'Xy',
-      eRx_last_name: 'Zed',
-      dob: 'Sep 4, 1990',
-    });
+    expect(mocked.signUpUser).toHaveBeenCalledWith(
+      {
+        username: 'new@norvane.test',
+        password: 'Password1!',
+        email: 'new@norvane.test',
+        phone_number: '2125550147',
+        first_name: 'Xy',
+        last_name: 'Zed',
+        eRx_first_name: 'Xy',
+        eRx_last_name: 'Zed',
+        dob: 'Sep 4, 1990',
+      },
+      null,
+    );
     expect(mockSession.updateUserStats).toHaveBeenCalledTimes(1);
     expect([VaskGbl.tempPassword, VaskGbl.tempIdCardFile, VaskGbl.tempUsername]).toEqual(['', {}, '']);
+  });
+
+  it('a sign-up after a social sign-in hands on its ticket, which is then forgotten', async () => {
+    VaskGbl.tempSocialTicket = 'ticket-1';
+    mocked.checkNewUserAccount.mockResolvedValue({ isValid: true, thirdPartyUserId: '', message: '' });
+    mocked.signUpUser.mockResolvedValue({ id: 'u1', get: () => undefined } as never);
+    await open(ScreenNames.Auth.SignupStep7._name);
+    fireEvent.press(screen.getByTestId('signup-terms'));
+    await press('signup-complete');
+    expect(mocked.signUpUser).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'new@norvane.test' }),
+      'ticket-1',
+    );
+    expect(VaskGbl.tempSocialTicket).toBeNull();
   });
 
   it('a failed sign-up leaves the screen and the temporaries as they were', async () => {
@@ -392,6 +409,17 @@ describe('step 8: verification', () => {
     expect(mocked.logIn).toHaveBeenCalledWith('new@norvane.test', 'Password1!');
     expect(mockSession.updateUserStats).toHaveBeenCalledTimes(1);
     expect(VaskGbl.tempPassword).toBe('');
+  });
+
+  it('a join after a social sign-in hands on its ticket', async () => {
+    VaskGbl.tempSocialTicket = 'ticket-2';
+    mocked.verifyPhone.mockResolvedValue({ validCode: true });
+    await open(ScreenNames.Auth.SignupStep8._name);
+    type('verify-code', '123456');
+    await press('verify-submit');
+    expect(mocked.updateThirdPartyUser).toHaveBeenCalledWith(
+      expect.objectContaining({ thirdPartyUserId: 'rec-1', socialTicket: 'ticket-2' }),
+    );
   });
 
   it('a failed record update ends the press silently, without a log-in', async () => {

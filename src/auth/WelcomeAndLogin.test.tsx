@@ -184,7 +184,7 @@ describe('landing page', () => {
           value: { user: { email: 'g@b.co', givenName: 'Gil', familyName: 'Ode' }, idToken },
         }),
       press: 'landing-google',
-      answer: { norvaEmail: 'g@b.co' },
+      answer: { norvaEmail: 'g@b.co', socialTicket: 'ticket-g' },
       sent: { provider: 'google', email: 'g@b.co' },
       route: 'Sign Up_Email',
       params: { email: 'g@b.co', fullName: { givenName: 'Gil', familyName: 'Ode' }, withSocial: true },
@@ -199,6 +199,7 @@ describe('landing page', () => {
     await settle();
     if (sent) expect(mocked.loginWithSocial).toHaveBeenCalledWith(expect.objectContaining(sent));
     expect(VaskGbl.socialSignProvider).toBe(press === 'landing-apple' ? 'apple' : 'google');
+    expect(VaskGbl.tempSocialTicket).toBe(answer.socialTicket ?? null);
     if (answer.sessionToken) expect(mockSession.loginWithToken).toHaveBeenCalledWith(answer.sessionToken);
     else expect(mockSession.loginWithToken).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe(route);

@@ -104,6 +104,7 @@ export function WelcomeScreen() {
       return;
     }
     VaskGbl.socialSignProvider = provider;
+    VaskGbl.tempSocialTicket = answer.socialTicket ?? null;
     if (answer.sessionToken) {
       await session.loginWithToken(answer.sessionToken);
       await turnAwayDriver(session).catch(() => {});
@@ -152,7 +153,11 @@ export function WelcomeScreen() {
           actionButtonStyle={ActionButtonStyles.NoBorderWhite}
           style={sheet.button}
           testID={i === 0 ? 'landing-signup' : `landing-signup-${i + 1}`}
-          onPress={() => navigate(ScreenNames.Auth.SignupStep1._name)}
+          onPress={() => {
+            // A plain sign-up is not linked to an earlier social sign-in.
+            VaskGbl.tempSocialTicket = null;
+            navigate(ScreenNames.Auth.SignupStep1._name);
+          }}
         >
           Sign up
         </ActionButton>

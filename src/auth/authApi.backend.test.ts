@@ -90,3 +90,34 @@ it('a new person: the address is free, the direct sign-up makes the account', as
   expect(await api.isEmailTaken(email)).toBe(true);
   expect(await api.sendPhoneVerification('2125550100')).toMatchObject({ sent: false });
 });
+
+it('a sign-up with the ticket of a social sign-in links the account to that identity', async () => {
+  const ticket = crypto.randomBytes(32).toString('base64url');
+  const subject = `sub-${unique()}`;
+  await masterRequest('POST', '/classes/SocialLinks', {
+    provider: 'google',
+    subject,
+    ticketHash: crypto.createHash('sha256').update(ticket).digest('hex'),
+    expiresAt: { __type: 'Date', iso: new Date(Date.now() + 3600_000).toISOString() },
+    uses: 0,
+  });
+  const email = `social-${unique()}@test.norvane`;
+  const user = await api.signUpUser(
+    {
+      username: email,
+      password: 'Social-pass-4!',
+      email,
+      phone_number: '2125550100',
+      first_name: 'Soc',
+      last_name: 'Ial',
+      eRx_first_name: 'Soc',
+      eRx_last_name: 'Ial',
+      dob: 'Sep 4, 1990',
+    },
+    ticket,
+  );
+  const links = await masterRequest('GET', `/classes/SocialLinks?${where({ subject })}`);
+  expect(links.results.map((l: { user?: { objectId: string } }) => l.user?.objectId)).toEqual([user.id]);
+  const stored = await masterRequest('GET', `/users/${user.id}`);
+  expect(stored).not.toHaveProperty('socialTicket');
+});

@@ -6,7 +6,8 @@ import type { IdCardFile } from '../core/VaskGbl';
 
 export type SocialProvider = 'apple' | 'google';
 
-export type SocialLoginAnswer = { sessionToken?: string; norvaEmail?: string };
+/** `socialTicket` comes with `norvaEmail`: the account signed up next is linked to the identity. */
+export type SocialLoginAnswer = { sessionToken?: string; norvaEmail?: string; socialTicket?: string };
 export type AccountCheck = { isValid: boolean; thirdPartyUserId: string; message: string };
 export type PhoneCodeSent = { sent: boolean; error?: string };
 export type PhoneCodeCheck = { validCode: boolean; error?: string };
@@ -31,6 +32,7 @@ export type ThirdPartyAccount = {
   lastName: string;
   dob: Date | null;
   phoneNumber: string;
+  socialTicket?: string;
 };
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : undefined);
@@ -55,7 +57,11 @@ export async function loginWithSocial(params: {
   installationId: string;
 }): Promise<SocialLoginAnswer> {
   const answer = record(await Parse.Cloud.run('loginWithSocial', params));
-  return { sessionToken: textOf(answer.sessionToken), norvaEmail: textOf(answer.norvaEmail) };
+  return {
+    sessionToken: textOf(answer.sessionToken),
+    norvaEmail: textOf(answer.norvaEmail),
+    socialTicket: textOf(answer.socialTicket),
+  };
 }
 
 export async function checkNewUserAccount(params: {
@@ -98,11 +104,14 @@ export async function escriptSearchPending(params: {
   await Parse.Cloud.run('escriptSearchPending', params);
 }
 
-/** Signs the new account up; the backend client then holds it as its current user. */
-export async function signUpUser(fields: NewAccount): Promise<Parse.User> {
+/**
+ * Signs the new account up; the backend client then holds it as its current user. The ticket of
+ * a social sign-in rides in the save's context, not on the record.
+ */
+export async function signUpUser(fields: NewAccount, socialTicket?: string | null): Promise<Parse.User> {
   const user = new Parse.User();
   user.set(fields);
-  return user.signUp();
+  return user.signUp(null, socialTicket ? { context: { socialTicket } } : undefined);
 }
 
 export async function logIn(username: string, password: string): Promise<void> {

@@ -10,4 +10,5 @@ export function clearSignupTemporaries(): void {
   VaskGbl.tempPhoneNumber = '';
   VaskGbl.tempIdCardFile = {};
   VaskGbl.tempThirdPartyUserId = null;
+  VaskGbl.tempSocialTicket = null;
 }

@@ -64,6 +64,8 @@ export class VaskGbl {
   static tempPhoneNumber = '';
   static tempIdCardFile: IdCardFile = {};
   static tempThirdPartyUserId: string | null = null;
+  /** From a social sign-in that found no account: links the account signed up next to it. */
+  static tempSocialTicket: string | null = null;
   static tempZipcode = '';
 
   // Transfer temporaries
@@ -155,6 +157,7 @@ export class VaskGbl {
     VaskGbl.tempPhoneNumber = '';
     VaskGbl.tempIdCardFile = {};
     VaskGbl.tempThirdPartyUserId = null;
+    VaskGbl.tempSocialTicket = null;
     VaskGbl.tempZipcode = '';
     VaskGbl.tempTransferPharmaName = '';
     VaskGbl.tempTransferPharmaAddress = '';

@@ -304,10 +304,11 @@ export class VaskUser {
    * Makes the newest order that is not "delivered" the current order, or creates a new one.
    * A call made while another is in flight shares it, so two "new" orders are never created.
    */
-  async getCurrentOrder(reload = false): Promise<void> {
+  /** With `saveNewOrder` false, a new order is left unsaved for the caller to save. */
+  async getCurrentOrder(reload = false, { saveNewOrder = true } = {}): Promise<void> {
     if (!reload) return;
     if (this.currentOrderLoad) return this.currentOrderLoad;
-    const work = this.loadCurrentOrder();
+    const work = this.loadCurrentOrder(saveNewOrder);
     this.currentOrderLoad = work;
     try {
       await work;
@@ -321,7 +322,7 @@ export class VaskUser {
     return VaskGbl.currentUser === this;
   }
 
-  private async loadCurrentOrder(): Promise<void> {
+  private async loadCurrentOrder(saveNewOrder: boolean): Promise<void> {
     const current = await Parse.User.currentAsync();
     if (!current) return;
     const open = () =>
@@ -345,7 +346,7 @@ export class VaskUser {
     const order = new ScriptsOrder();
     order.set(ParseKeys.status, OrderStatus.New);
     order.set(ParseKeys.CreatedBy, this.user);
-    await order.save();
+    if (saveNewOrder) await order.save();
     if (this.isSignedIn()) VaskGbl.currentOrder = order;
   }
 

@@ -6,6 +6,8 @@ export {
   BIOMETRIC_PERMISSION_MESSAGE,
   BIOMETRIC_PERMISSION_TITLE,
   createLoginOperations,
+  endEndedSession,
+  SESSION_ENDED,
   StorageKeys,
 } from './sessionOps';
 export type { BusySetter, LoginOperations, SessionOptions } from './sessionOps';

@@ -1,6 +1,6 @@
 // The session against the local Parse Server: password and token log-ins, biometric log-in through
 // the real endpoint, sign-up completion and log-out.
-import { backendUrl, masterRequest } from '../../../jest/parseTestClient';
+import { backendUrl, masterRequest, signUpPatient } from '../../../jest/parseTestClient';
 import { createFakeBiometrics } from '../../platform/biometrics.fake';
 import { resetStorage, storage } from '../../platform/storage';
 import { createAnalyticsRecorder } from '../../platform/analytics';
@@ -13,7 +13,9 @@ import { NotificationCenter } from '../NotificationCenter';
 import { bootstrapAsync } from '../startup/bootstrapAsync';
 import { VaskGbl } from '../VaskGbl';
 
-import { createLoginOperations, StorageKeys } from './sessionOps';
+import { watchSessionEnd } from '../backend/sessionEnd';
+
+import { createLoginOperations, endEndedSession, SESSION_ENDED, StorageKeys } from './sessionOps';
 
 // The settings module reads Expo's inlined environment, which Node tests do not have.
 jest.mock('../config', () => {
@@ -289,6 +291,67 @@ describe('nothing of the patient stays on the device', () => {
 
     expect(await leftOver(traces)).toEqual([]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Auth');
+  });
+
+  it('after the server ended the session: the first requests to learn it log out once, to the log-in screen', async () => {
+    watchSessionEnd({
+      isSignedIn: () => VaskGbl.currentUser !== null,
+      end: () => endEndedSession({ showAlert: alerts.showAlert }),
+    });
+    await signUpPatient('ended');
+    const session = createLoginOperations({ biometrics: createFakeBiometrics({ sensor: false }) });
+    await session.loginWithCurrentUser();
+    const vaskUser = VaskGbl.currentUser!;
+    const traces = tracesOf(vaskUser);
+    await storage.setItem(StorageKeys.isRememberLogin, 'true');
+    const sessions = await masterRequest(
+      'GET',
+      `/sessions?where=${encodeURIComponent(JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: vaskUser.user.id } }))}`,
+    );
+    for (const row of sessions.results) await masterRequest('DELETE', `/sessions/${row.objectId}`);
+    events.length = 0;
+    navigation.navigate.mockClear();
+
+    // Two reloads answer 209 at once.
+    const reloads = await Promise.allSettled([vaskUser.getPrescriptions(true), vaskUser.getPastOrders(true)]);
+    expect(reloads.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    await waitFor(async () => alerts.pendingAlerts().length > 0);
+
+    expect(events.map((e) => e.name)).toEqual(['Logout']);
+    expect(alerts.pendingAlerts().map((a) => a.title)).toEqual([SESSION_ENDED]);
+    expect(navigation.navigate.mock.calls).toEqual([['Auth', { screen: 'Log In', initial: false }]]);
+    expect(VaskGbl.currentUser).toBeNull();
+    expect(await Parse.User.currentAsync()).toBeNull();
+    expect(await storage.getItem(StorageKeys.isRememberLogin)).toBe('false');
+    expect(await leftOver(traces)).toEqual([]);
+  });
+});
+
+describe('the biometric switch', () => {
+  it('a failed enrolment stores nothing and fails; the next try enrols a pair the backend accepts', async () => {
+    const keyStore = createFakeBiometrics({ sensor: true });
+    const patient = await signUpPatient('switch');
+    const session = createLoginOperations({ biometrics: keyStore, serverUrl: backendUrl() });
+    await session.loginWithCurrentUser();
+    await storage.setItem(StorageKeys.isRememberLogin, 'true');
+    const keyOnBackend = async () => (await masterRequest('GET', `/users/${patient.id}`)).biometricKey;
+
+    jest.spyOn(VaskUser.prototype, 'save').mockRejectedValueOnce(new Error('offline'));
+    await expect(session.handleBiometricOption(true)).rejects.toThrow('offline');
+    expect(await storage.getItem(StorageKeys.biometricAllowed)).toBeNull();
+    expect(await storage.getItem(StorageKeys.userId)).toBeNull();
+    expect(await storage.getItem(StorageKeys.isRememberLogin)).toBe('true');
+
+    await session.handleBiometricOption(false);
+    await session.handleBiometricOption(true);
+    expect(await storage.getItem(StorageKeys.biometricAllowed)).toBe('true');
+    expect(await storage.getItem(StorageKeys.userId)).toBe(patient.id);
+    expect(await storage.getItem(StorageKeys.isRememberLogin)).toBe('false');
+    expect(await keyOnBackend()).toBe(keyStore.publicKey());
+
+    await session.logoutCurrentUser();
+    await createLoginOperations({ biometrics: keyStore, serverUrl: backendUrl() }).promptBiometric();
+    expect((await Parse.User.currentAsync())?.id).toBe(patient.id);
   });
 });
 

@@ -28,6 +28,8 @@ export const BIOMETRIC_PERMISSION_TITLE = 'Face ID / Biometric Login';
 export const BIOMETRIC_PERMISSION_MESSAGE =
   'Grant permission to enable this feature for faster and secure access. Manage your preferences directly in the Privacy and Security settings.';
 
+export const SESSION_ENDED = 'Your session has ended. Please log in again.';
+
 export type BusySetter = (busy: boolean) => void;
 
 export type SessionOptions = {
@@ -41,6 +43,28 @@ export type SessionOptions = {
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** Forgets the patient on the device and announces "Logout"; a failing step ends it there. */
+async function forgetPatient(store: KeyValueStorage, logOut: () => Promise<unknown>): Promise<void> {
+  await store.setItem(StorageKeys.isRememberLogin, JSON.stringify(false));
+  await dropAllPins();
+  await logOut();
+  VaskGbl.resetContent();
+  Location.forgetPharmacyList();
+  NotificationCenter.dispatch(AuthNotification.Logout);
+}
+
+/**
+ * The end of a session that the server has ended already (Parse's 209): the log-out, whatever
+ * the backend answers to it, then the log-in screen with the reason.
+ */
+export async function endEndedSession(
+  options: Pick<SessionOptions, 'storage' | 'showAlert'> = {},
+): Promise<void> {
+  await forgetPatient(options.storage ?? deviceStorage, () => Parse.User.logOut().catch(() => undefined));
+  navigate(ScreenNames.Auth._name, { screen: ScreenNames.Auth.Login._name, initial: false });
+  (options.showAlert ?? platformShowAlert)(SESSION_ENDED);
 }
 
 export function createLoginOperations(options: SessionOptions = {}) {
@@ -91,28 +115,41 @@ export function createLoginOperations(options: SessionOptions = {}) {
     await vaskUser.save();
   }
 
-  async function createBiometricKey(): Promise<void> {
-    if (!(await isSensorAvailable())) return;
+  /** True once the backend holds the public key of the device's new key pair. */
+  async function createBiometricKey(): Promise<boolean> {
+    if (!(await isSensorAvailable())) return false;
     await keyStore.deleteKeys();
     const publicKey = await keyStore.createKeys();
     await setBiometricKey(publicKey);
+    return true;
+  }
+
+  /**
+   * A new key pair for the user. "userId" names the user only once the backend holds the pair's
+   * public key, so a failed try leaves nothing that claims a pair and the next try enrols afresh.
+   */
+  async function enrolBiometricKey(userId: string): Promise<void> {
+    await store.removeItem(StorageKeys.userId);
+    if (!(await createBiometricKey())) throw new Error('No biometric sensor');
+    await store.setItem(StorageKeys.userId, userId);
   }
 
   async function handleBiometricAccountLink(): Promise<void> {
     const vaskUser = currentVaskUser();
     const storedId = await store.getItem(StorageKeys.userId);
     const currentId = vaskUser?.user.id;
+    if (currentId && storedId !== currentId) await enrolBiometricKey(currentId);
     await setRememberLogin(false);
-    if (!currentId || storedId === currentId) return;
-    await store.setItem(StorageKeys.userId, currentId);
-    // The new key pair and its save finish after this returns; a failure only costs biometric log-in.
-    createBiometricKey().catch((e) => log.warn('Biometric', 'key pair not created:', messageOf(e)));
   }
 
   async function handleLogin(byToken: boolean): Promise<void> {
     const available = await isBiometricAvailable();
     if (byToken && !available) await setRememberLogin(true);
-    if (available) await handleBiometricAccountLink();
+    if (!available) return;
+    // The patient is on Home already; a failed enrolment only costs biometric log-in.
+    await handleBiometricAccountLink().catch((e: unknown) =>
+      log.warn('Biometric', 'key pair not created:', messageOf(e)),
+    );
   }
 
   async function loginRedirect(user: Parse.User, byToken: boolean): Promise<void> {
@@ -126,11 +163,14 @@ export function createLoginOperations(options: SessionOptions = {}) {
     if (!vaskUser.isDriver()) Location.preloadPharmacyList();
     NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: vaskUser });
     if (vaskUser.isDriver()) return;
-    await vaskUser.getCurrentOrder(true);
+    // A first log-in's new order is saved beside the last loads rather than in line before them.
+    await vaskUser.getCurrentOrder(true, { saveNewOrder: false });
+    const newOrder = VaskGbl.currentOrder?.isNew() ? VaskGbl.currentOrder : null;
     await vaskUser.getPrescriptions(true);
     await vaskUser.getPastOrders(true);
     await vaskUser.getCaseworkers();
     await Promise.all([
+      newOrder?.save(),
       vaskUser.getInsuranceMethods(true),
       vaskUser.getLocations(true),
       vaskUser.getPaymentMethods(true),
@@ -158,13 +198,8 @@ export function createLoginOperations(options: SessionOptions = {}) {
   }
 
   async function logoutCurrentUser(): Promise<void> {
-    await setRememberLogin(false);
-    await dropAllPins();
-    await Parse.User.logOut();
-    VaskGbl.resetContent();
-    Location.forgetPharmacyList();
+    await forgetPatient(store, () => Parse.User.logOut());
     sessionUser = null;
-    NotificationCenter.dispatch(AuthNotification.Logout);
     navigate(ScreenNames.Auth._name);
   }
 
@@ -205,9 +240,10 @@ export function createLoginOperations(options: SessionOptions = {}) {
     }
   }
 
+  /** Switching on counts only once the device's key pair is enrolled; a failure reaches the caller. */
   async function handleBiometricOption(allowed: boolean): Promise<void> {
-    await store.setItem(StorageKeys.biometricAllowed, JSON.stringify(allowed));
     if (allowed) await handleBiometricAccountLink();
+    await store.setItem(StorageKeys.biometricAllowed, JSON.stringify(allowed));
   }
 
   async function promptBiometricPermission(): Promise<void> {

@@ -5,8 +5,11 @@ import '../../platform/random';
 import '../analytics';
 import { disableSystemFontScaling, holdLaunchScreen } from '../../platform/device';
 import { configureBackend } from '../backend/configureBackend';
+import { watchSessionEnd } from '../backend/sessionEnd';
 import { setDefaultZoneToNewYork } from '../dates';
 import { PushNotifications } from '../push';
+import { endEndedSession } from '../session';
+import { VaskGbl } from '../VaskGbl';
 
 let done = false;
 
@@ -16,6 +19,8 @@ export function runLoadTimeSteps(): void {
   holdLaunchScreen();
   // 3. The backend client: device storage, application id, server URL + "/parse", local datastore.
   configureBackend();
+  // A session the server ended is ended here too, on the first request that learns it.
+  watchSessionEnd({ isSignedIn: () => VaskGbl.currentUser !== null, end: () => endEndedSession() });
   // 4. The system's text-size setting never changes a size.
   disableSystemFontScaling();
   // 5. Push: this asks for notification permission at once.

@@ -13,6 +13,7 @@ import { openURL } from '../platform/linking';
 import { AlertMessage } from '../ui/AlertMessage';
 import ActionButton, { BigActionTypes, FillMode } from '../ui/buttons/ActionButton';
 import Toggle from '../ui/buttons/Toggle';
+import Loading from '../ui/loading/Loading';
 import { hmask, wmask } from '../ui/scaling';
 import Text from '../ui/Text';
 import { colors, styles as theme } from '../ui/Theme';
@@ -50,6 +51,9 @@ export function AppleHealth() {
   const [biometricOn, setBiometricOn] = useState(false);
   const [sensor, setSensor] = useState(false);
   const busy = useRef(false);
+  // A deletion can outlast the button's lock; a second one would fail for the deleted account.
+  const deleting = useRef(false);
+  const [deletingShown, setDeletingShown] = useState(false);
   const isMounted = useMounted();
 
   useEffect(() => {
@@ -81,21 +85,24 @@ export function AppleHealth() {
     }
   };
 
+  const deleteNow = async () => {
+    const identity = VaskGbl.currentUser?.user.id;
+    if (!identity || deleting.current) return;
+    deleting.current = true;
+    setDeletingShown(true);
+    const deleted = await deleteAccountAndSignOut(ops, identity);
+    deleting.current = false;
+    if (isMounted()) setDeletingShown(false);
+    if (!deleted) showAlert('Error', deletionFailedMessage());
+  };
+
   const askToDelete = () => {
+    if (deleting.current) return;
     showAlert(
       'Warning',
       DELETE_QUESTION,
       [
-        {
-          text: 'Yes',
-          onPress: () => {
-            const identity = VaskGbl.currentUser?.user.id;
-            if (!identity) return;
-            deleteAccountAndSignOut(ops, identity).then((deleted) => {
-              if (!deleted) showAlert('Error', deletionFailedMessage());
-            });
-          },
-        },
+        { text: 'Yes', onPress: () => void deleteNow() },
         { text: 'Cancel', style: 'cancel' },
       ],
       { cancelable: false },
@@ -139,6 +146,7 @@ export function AppleHealth() {
           Delete Account
         </ActionButton>
       </View>
+      {deletingShown ? <Loading showOverlay /> : null}
     </ScrollView>
   );
 }
@@ -147,7 +155,8 @@ export default AppleHealth;
 
 const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.whiteTwo },
-  content: { paddingHorizontal: wmask(24), paddingVertical: hmask(24) },
+  // At least the screen's height, so the deletion's overlay covers all of it.
+  content: { flexGrow: 1, paddingHorizontal: wmask(24), paddingVertical: hmask(24) },
   block: { fontSize: hmask(14), lineHeight: hmask(20) },
   link: { color: colors.clearBlue },
   row: {

@@ -22,6 +22,8 @@ export function PassResetScreen() {
   const navigation = useNavigation();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useMounted();
+  // A request can outlast the button's lock: one at a time, and after a sent one only the return.
+  const requesting = useRef(false);
 
   useEffect(
     () => () => {
@@ -32,11 +34,13 @@ export function PassResetScreen() {
 
   const onPressReset = async () => {
     const user = VaskGbl.currentUser;
-    if (!user) return;
+    if (!user || requesting.current) return;
+    requesting.current = true;
     try {
       await requestPasswordReset(String(user.user.get('email') ?? ''));
     } catch (e) {
       log.warn('Reset Password', e);
+      requesting.current = false;
       if (isMounted()) AlertMessage.fromRequest(e);
       return;
     }

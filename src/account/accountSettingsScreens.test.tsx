@@ -127,6 +127,25 @@ describe('password reset', () => {
     expect(currentRoute()?.name).toBe('My Account');
   });
 
+  it('a request slower than the button lock starts no second one and goes back once', async () => {
+    const finishers: (() => void)[] = [];
+    (requestPasswordReset as jest.Mock).mockImplementation(
+      () => new Promise<void>((done) => finishers.push(done)),
+    );
+    aPatient();
+    await openScreen('Reset Password');
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await press('pass-reset-send');
+    act(() => jest.advanceTimersByTime(5000));
+    await press('pass-reset-send');
+    await act(async () => finishers.forEach((finish) => finish()));
+    await act(flush);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(requestPasswordReset).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('My Account');
+  });
+
   it('a refused request shows no toast and stays', async () => {
     (requestPasswordReset as jest.Mock).mockRejectedValue(new Error('Too many requests'));
     aPatient();

@@ -129,6 +129,32 @@ describe('privacy and security', () => {
     });
     expect(VaskGbl.currentUser).toBe(patient);
     expect(currentRoute()?.name).toBe('My Account_Privacy and Security');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a second "Delete Account" while a slow deletion runs asks nothing and deletes once, under the overlay', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      aPatient();
+      let finish = () => {};
+      (deleteAccount as jest.Mock).mockImplementation(() => new Promise<void>((done) => (finish = done)));
+      await openPrivacy();
+      fireEvent.press(screen.getByTestId('delete-account'));
+      act(() => pressAlertButton('Yes'));
+      await settle();
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      // Past the button's own lock.
+      act(() => jest.advanceTimersByTime(5000));
+      fireEvent.press(screen.getByTestId('delete-account'));
+      expect(pendingAlerts()).toEqual([]);
+      act(() => finish());
+      await settle();
+      expect(deleteAccount).toHaveBeenCalledTimes(1);
+      expect(pendingAlerts()).toEqual([]);
+      expect(currentRoute()?.name).toBe('Landing Page');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a deletion the backend did forgets the device log-in, sends "Logout" once and opens the landing page, even when the log-out fails', async () => {

@@ -1,5 +1,6 @@
-// A read-only date field that opens the modal date picker when tapped.
-import React from 'react';
+// A read-only date field that opens the modal date picker when tapped; the picker closes on a
+// choice or a cancel.
+import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DatePickerModal } from '../platform/datePicker';
@@ -10,10 +11,7 @@ export type DobFieldProps = {
   placeholder: string;
   error?: string;
   date: Date;
-  open: boolean;
-  onOpen: () => void;
   onConfirm: (date: Date) => void;
-  onCancel: () => void;
   pickerTitle?: string;
   confirmText?: string;
   style?: object;
@@ -21,9 +19,10 @@ export type DobFieldProps = {
 };
 
 export function DobField(props: DobFieldProps) {
+  const [open, setOpen] = useState(false);
   return (
     <View style={props.style}>
-      <Pressable onPress={props.onOpen} testID={`${props.testID}-open`} accessibilityRole="button">
+      <Pressable onPress={() => setOpen(true)} testID={`${props.testID}-open`} accessibilityRole="button">
         <View pointerEvents="none">
           <TextInput
             placeholder={props.placeholder}
@@ -35,12 +34,15 @@ export function DobField(props: DobFieldProps) {
         </View>
       </Pressable>
       <DatePickerModal
-        isVisible={props.open}
+        isVisible={open}
         date={props.date}
         title={props.pickerTitle}
         confirmText={props.confirmText}
-        onConfirm={props.onConfirm}
-        onCancel={props.onCancel}
+        onConfirm={(picked) => {
+          setOpen(false);
+          props.onConfirm(picked);
+        }}
+        onCancel={() => setOpen(false)}
         testID={`${props.testID}-picker`}
       />
     </View>

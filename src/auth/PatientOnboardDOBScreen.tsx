@@ -1,12 +1,11 @@
 // Onboarding: the date of birth, then a search for pending e-prescriptions of the patient.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { ReloadNotification } from '../core/constants';
 import { dateString, deviceNow } from '../core/dates';
-import { navigate, ScreenNames } from '../core/navigation';
+import { ScreenNames } from '../core/navigation';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { VaskGbl } from '../core/VaskGbl';
-import { AlertMessage } from '../ui/AlertMessage';
 import Text from '../ui/Text';
 import { authStyles } from './AuthLayout';
 import { escriptSearchPending } from './authApi';
@@ -14,18 +13,11 @@ import { DobField } from './DobField';
 import { OnboardStep } from './OnboardStep';
 import { startingDob } from './onboardRules';
 import { dobOrdinalText } from './signupRules';
+import { useOnboardSave } from './useOnboardSave';
 
 export function PatientOnboardDOBScreen() {
   const [date, setDate] = useState(() => startingDob(VaskGbl.currentUser?.birthday(), deviceNow()));
-  const [busy, setBusy] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, saveThenGo } = useOnboardSave();
 
   const onPressNext = async () => {
     const vaskUser = VaskGbl.currentUser;
@@ -33,8 +25,7 @@ export function PatientOnboardDOBScreen() {
     const birthday = dateString(date);
     vaskUser.setBirthday(birthday);
     void vaskUser.save().catch(() => {});
-    setBusy(true);
-    try {
+    await saveThenGo(async () => {
       await escriptSearchPending({
         patient_id: vaskUser.user.id ?? '',
         FIRST_NAME: vaskUser.firstName(),
@@ -43,14 +34,7 @@ export function PatientOnboardDOBScreen() {
       });
       await vaskUser.getPrescriptions(true);
       NotificationCenter.dispatch(ReloadNotification.Vaskora);
-    } catch (e) {
-      if (mounted.current) setBusy(false);
-      AlertMessage.fromRequest(e);
-      return;
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    navigate(ScreenNames.Patient.PatientOnboardPhone._name);
+    }, ScreenNames.Patient.PatientOnboardPhone._name);
   };
 
   return (
@@ -70,15 +54,9 @@ export function PatientOnboardDOBScreen() {
         placeholder="Date of Birth"
         text={dobOrdinalText(date)}
         date={date}
-        open={pickerOpen}
         pickerTitle="Please select your birthday"
         confirmText="Select"
-        onOpen={() => setPickerOpen(true)}
-        onConfirm={(picked) => {
-          setDate(picked);
-          setPickerOpen(false);
-        }}
-        onCancel={() => setPickerOpen(false)}
+        onConfirm={setDate}
         testID="onboard-dob-field"
       />
     </OnboardStep>

@@ -1,6 +1,6 @@
 // Onboarding: the photo of the identification, stored as the patient's main identification.
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ParseKeys } from '../core/constants';
 import { PhotoId } from '../core/models';
@@ -8,15 +8,11 @@ import { navigate, ScreenNames } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
 import { fileRequestHeaders } from '../account/fileHeaders';
 import { useAuthorizedImage } from '../platform/authorizedImage';
-import { AlertMessage } from '../ui/AlertMessage';
-import { showImagePicker } from '../ui/ImageHelpers';
-import PhotoBox from '../ui/PhotoBox';
-import Text from '../ui/Text';
-import { styles as theme } from '../ui/Theme';
 import { saveIdentificationFile } from './authApi';
-import { authStyles } from './AuthLayout';
+import { IdPhotoField } from './IdPhotoField';
 import { OnboardStep } from './OnboardStep';
-import { SignupMessages } from './signupRules';
+import { useIdPhoto } from './useIdPhoto';
+import { useOnboardSave } from './useOnboardSave';
 
 /** The web address of the user's existing main identification, if there is one. */
 function existingPhotoUrl(): string | null {
@@ -27,49 +23,22 @@ function existingPhotoUrl(): string | null {
 
 export function PatientOnboardIDScreen() {
   const [existingUrl] = useState(existingPhotoUrl);
-  const [uri, setUri] = useState<string | null>(existingUrl);
-  const [base64, setBase64] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<{ capturedPhoto?: string }>({});
+  const photo = useIdPhoto(existingUrl);
+  const { busy, saveThenGo } = useOnboardSave();
   // The stored photo is served to its owner only: fetched with the patient's session.
-  const photoSource = useAuthorizedImage(uri, fileRequestHeaders());
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const onPressPhotoBox = async () => {
-    try {
-      const photo = await showImagePicker();
-      if (!photo || !mounted.current) return;
-      setUri(photo.uri);
-      setBase64(photo.base64Data);
-      setErrors({});
-    } catch {
-      // The kit already told the patient; nothing changes.
-    }
-  };
-
-  const validateFields = (): boolean => {
-    const ok = Boolean(uri && base64);
-    setErrors(ok ? {} : { capturedPhoto: SignupMessages.photo });
-    return ok;
-  };
+  const photoSource = useAuthorizedImage(photo.uri, fileRequestHeaders());
 
   const onPressNext = async () => {
+    const { uri, base64 } = photo;
     // An unchanged existing photo moves on unsaved.
     if (uri && existingUrl && uri === existingUrl) {
       navigate(ScreenNames.Patient.PatientOnboardTransfer._name);
       return;
     }
-    if (!validateFields() || !uri || !base64) return;
+    if (!photo.validateFields() || !uri || !base64) return;
     const vaskUser = VaskGbl.currentUser;
     if (!vaskUser) return;
-    setBusy(true);
-    try {
+    await saveThenGo(async () => {
       const file = await saveIdentificationFile({ uri, base64 }, Platform.OS === 'ios');
       const fields = {
         [ParseKeys.Filedata]: file,
@@ -86,14 +55,7 @@ export function PatientOnboardIDScreen() {
         await vaskUser.addPhotoId(photoId);
         void vaskUser.save().catch(() => {});
       }
-    } catch (e) {
-      if (mounted.current) setBusy(false);
-      AlertMessage.fromRequest(e);
-      return;
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    navigate(ScreenNames.Patient.PatientOnboardTransfer._name);
+    }, ScreenNames.Patient.PatientOnboardTransfer._name);
   };
 
   return (
@@ -108,17 +70,12 @@ export function PatientOnboardIDScreen() {
       busy={busy}
       onPressNext={onPressNext}
     >
-      <View style={[authStyles.field, { alignItems: 'center' }]}>
-        <PhotoBox
-          label="Front of card"
-          capturedPhoto={photoSource}
-          onPress={() => void onPressPhotoBox()}
-          testID="onboard-photo"
-        />
-        <Text style={[theme.error, { marginTop: 8 }]} testID="onboard-photo-error">
-          {errors.capturedPhoto ?? ''}
-        </Text>
-      </View>
+      <IdPhotoField
+        capturedPhoto={photoSource}
+        error={photo.error}
+        onPress={() => void photo.onPressPhotoBox()}
+        testID="onboard-photo"
+      />
     </OnboardStep>
   );
 }

@@ -22,6 +22,8 @@ export function ResetPasswordScreen() {
   const [errors, setErrors] = useState<{ email?: string }>({});
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // A request can outlast the button's lock: one at a time, and after a sent one only the return.
+  const requesting = useRef(false);
 
   useEffect(
     () => () => {
@@ -38,11 +40,13 @@ export function ResetPasswordScreen() {
   };
 
   const onPressReset = async () => {
-    if (!validateFields()) return;
+    if (requesting.current || !validateFields()) return;
+    requesting.current = true;
     try {
       await requestPasswordReset(resetAddress(email));
     } catch (e) {
       logFailure('Reset Password', e);
+      requesting.current = false;
       return;
     }
     if (!mounted.current) return;

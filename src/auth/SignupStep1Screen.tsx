@@ -10,6 +10,7 @@ import HeaderOnboarding from '../ui/headers/HeaderOnboarding';
 import TextInput from '../ui/inputs/TextInput';
 import Text from '../ui/Text';
 import { styles as theme } from '../ui/Theme';
+import { useMounted } from '../account/useMounted';
 import { isEmailTaken, logFailure } from './authApi';
 import { authStyles, StepHeading, StepScreen } from './AuthLayout';
 import type { AuthRouteProp } from './authRoutes';
@@ -24,6 +25,7 @@ export function SignupStep1Screen() {
   const [fullName] = useState(params.fullName ?? null);
   const [withSocial] = useState(params.withSocial ?? false);
   const [errors, setErrors] = useState<Errors>({});
+  const isMounted = useMounted();
 
   const validateFields = async (): Promise<Errors | null> => {
     const format = emailFormatMessage(email);
@@ -39,8 +41,8 @@ export function SignupStep1Screen() {
 
   const onPressNext = async () => {
     const found = await validateFields();
-    // The check could not be made: nothing changes.
-    if (!found) return;
+    // The check could not be made, or the patient left meanwhile: nothing changes.
+    if (!found || !isMounted()) return;
     setErrors(found);
     if (found.email) return;
     VaskGbl.tempUsername = email.toLowerCase().trim();

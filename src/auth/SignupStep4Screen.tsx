@@ -12,7 +12,6 @@ import { atNoon, dobFieldText, isOldEnough, SignupMessages } from './signupRules
 
 export function SignupStep4Screen() {
   const [dob, setDob] = useState<Date>(() => deviceNow());
-  const [isOpenDobModal, setIsOpenDobModal] = useState(false);
   const [isDobSelected, setIsDobSelected] = useState(false);
   const [errors, setErrors] = useState<{ dob?: string }>({});
 
@@ -42,15 +41,11 @@ export function SignupStep4Screen() {
         text={isDobSelected ? dobFieldText(dob) : ''}
         error={errors.dob}
         date={dob}
-        open={isOpenDobModal}
-        onOpen={() => setIsOpenDobModal(true)}
         onConfirm={(picked) => {
           setDob(atNoon(picked));
-          setIsOpenDobModal(false);
           setIsDobSelected(true);
           setErrors({});
         }}
-        onCancel={() => setIsOpenDobModal(false)}
         testID="signup-dob"
       />
     </StepScreen>

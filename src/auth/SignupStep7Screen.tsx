@@ -27,7 +27,6 @@ export function SignupStep7Screen() {
   const [dob, setDob] = useState<Date>(() => VaskGbl.tempDoB ?? deviceNow());
   const [phoneNumber, setPhoneNumber] = useState(() => VaskGbl.tempPhoneNumber);
   const [checkedMark, setCheckedMark] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [errors, setErrors] = useState<ReviewErrors>({});
   // The busy state of the sign-up completion is not shown here.
   const ignoreBusy = useCallback(() => {}, []);
@@ -113,14 +112,10 @@ export function SignupStep7Screen() {
         text={dobOrdinalText(dob)}
         error={errors.dob}
         date={dob}
-        open={pickerOpen}
-        onOpen={() => setPickerOpen(true)}
         onConfirm={(picked) => {
           setDob(picked);
           setErrors({});
-          setPickerOpen(false);
         }}
-        onCancel={() => setPickerOpen(false)}
         testID="review-dob"
       />
       <TextInput

@@ -134,6 +134,20 @@ describe('step 1: e-mail', () => {
     expect(screen.getByTestId('signup-first-name').props.value).toBe('Ann');
     expect(screen.getByTestId('signup-last-name').props.value).toBe('Lee');
   });
+  it('an answer that comes after the patient closed step 1 opens nothing over the landing page', async () => {
+    let answer = (_taken: boolean) => {};
+    mocked.isEmailTaken.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open(ScreenNames.Auth.SignupStep1._name);
+    type('signup-email', 'late@norvane.test');
+    await press('signup-next');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(currentRouteName()).toBe('Landing Page');
+    answer(false);
+    await settle();
+    expect(currentRouteName()).toBe('Landing Page');
+    expect(VaskGbl.tempUsername).toBe('');
+  });
 });
 
 describe('step 2: password', () => {

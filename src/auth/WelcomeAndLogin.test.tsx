@@ -424,6 +424,24 @@ describe('password reset', () => {
     expect(currentRouteName()).toBe('Log In');
   });
 
+  it('a request slower than the button lock starts no second one and returns once', async () => {
+    const finishers: (() => void)[] = [];
+    mocked.requestPasswordReset.mockImplementation(() => new Promise<void>((done) => finishers.push(done)));
+    await showLogin();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'a@b.co');
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    await settle();
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    await act(async () => finishers.forEach((finish) => finish()));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mocked.requestPasswordReset).toHaveBeenCalledTimes(1);
+    expect(shownToasts).toHaveLength(1);
+    expect(currentRouteName()).toBe('Log In');
+  });
+
   it('a refused request shows nothing and stays; leaving before the timer fires is safe', async () => {
     mocked.requestPasswordReset.mockRejectedValueOnce(new Error('no'));
     await showLogin();

@@ -6,12 +6,10 @@ import { Pressable, View } from 'react-native';
 import { ScreenNames } from '../../core/navigation';
 import { VaskGbl } from '../../core/VaskGbl';
 import { DatePickerModal } from '../../platform/datePicker';
-import ActionButton, { ActionButtonStyles } from '../../ui/buttons/ActionButton';
 import TextInput from '../../ui/inputs/TextInput';
 
+import { AccountStep, NextButton } from '../AccountStep';
 import { shownBirthDate, storedBirthDate } from '../profile/profileRules';
-import ScreenHeading from '../ScreenHeading';
-import { stepStyles } from '../stepStyles';
 
 export const DEPENDENT_DOB_MESSAGE = 'Please select their date of birth.';
 
@@ -41,39 +39,34 @@ export function MyAccountMinorDOBScreen() {
   };
 
   return (
-    <View style={stepStyles.root} testID="minor-dob-screen">
-      <ScreenHeading plain="Enter their " bold="date of birth." />
-      <View style={stepStyles.form}>
-        <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="minor-dob-field">
-          <View pointerEvents="none">
-            <TextInput
-              placeholder="DOB"
-              editable={false}
-              value={chosen ? shownBirthDate(date) : ''}
-              error={error}
-            />
-          </View>
-        </Pressable>
-      </View>
-      <View style={stepStyles.buttons}>
-        <ActionButton
-          actionButtonStyle={ActionButtonStyles.NoBorderWhite}
-          onPress={onPressNext}
-          testID="minor-next"
-        >
-          Next
-        </ActionButton>
-      </View>
-      <DatePickerModal
-        isVisible={pickerOpen}
-        date={date}
-        title="Please select birthday"
-        confirmText="Select"
-        onConfirm={onConfirm}
-        onCancel={() => setPickerOpen(false)}
-        testID="minor-dob-picker"
-      />
-    </View>
+    <AccountStep
+      testID="minor-dob-screen"
+      plain="Enter their "
+      bold="date of birth."
+      buttons={[{ ...NextButton, onPress: onPressNext, testID: 'minor-next' }]}
+      after={
+        <DatePickerModal
+          isVisible={pickerOpen}
+          date={date}
+          title="Please select birthday"
+          confirmText="Select"
+          onConfirm={onConfirm}
+          onCancel={() => setPickerOpen(false)}
+          testID="minor-dob-picker"
+        />
+      }
+    >
+      <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="minor-dob-field">
+        <View pointerEvents="none">
+          <TextInput
+            placeholder="DOB"
+            editable={false}
+            value={chosen ? shownBirthDate(date) : ''}
+            error={error}
+          />
+        </View>
+      </Pressable>
+    </AccountStep>
   );
 }
 

@@ -57,6 +57,7 @@ export class VaskUser {
   thirdPartyUserId: string | null = null;
 
   private currentOrderLoad: Promise<void> | null = null;
+  private savesStarted = 0;
 
   /**
    * Starts a fetch of the user record, unless the caller has just read it (a log-in answers the
@@ -583,13 +584,21 @@ export class VaskUser {
    * leaves it logged rather than unhandled.
    */
   save(): Promise<Parse.User> {
+    this.savesStarted += 1;
     const saving = this.user.save();
     saving.catch((e: unknown) => log.warn('Save User', e));
     return saving;
   }
 
+  /**
+   * Reads the record again. An answer that arrives after a save of this user started may have
+   * been read before that save, so it is dropped rather than putting the old values back.
+   */
   async reloadUser(): Promise<void> {
-    await this.user.fetch();
+    const before = this.savesStarted;
+    const fresh = await new Parse.Query(Parse.User).get(this.user.id!, { json: true });
+    if (this.savesStarted !== before) return;
+    Parse.Object.fromJSON({ ...fresh, className: this.user.className }, true);
   }
 
   sessionToken(): string | undefined {

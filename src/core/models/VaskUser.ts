@@ -41,6 +41,15 @@ function metricDate(value: Date | string | number): string {
   return `${mm}/${dd}/${d.getFullYear()}`;
 }
 
+/** A field's value as the backend's REST interface takes it; records go as pointers. */
+function encodeField(value: unknown): unknown {
+  if (value === undefined) return { __op: 'Delete' };
+  if (value && typeof value === 'object' && (value as object) instanceof Parse.Object) {
+    return (value as Parse.Object).toPointer();
+  }
+  return Parse._encode(value, false, true);
+}
+
 export class VaskUser {
   user: Parse.User;
   prescriptions: Prescription[] = [];
@@ -353,7 +362,8 @@ export class VaskUser {
    * Last step of placing: points every entry at the order's choices and saves the entries, then
    * saves the order with the fields the caller set. The order reaches the pharmacy only once all
    * its entries carry the choices, so a failed entry save leaves the order as it was on the backend
-   * (still "new") and the patient can place it again.
+   * (still "new") and the patient can place it again. `orderFields` are sent without being set on
+   * the order in memory, which every screen reads: the order shows them only once they are stored.
    */
   async submitOrder(
     order: ScriptsOrder,
@@ -361,8 +371,8 @@ export class VaskUser {
     address: Location | null,
     secondInsurance: InsuranceInfo | null,
     pharmacy: Pharmacy | null,
+    orderFields: Record<string, unknown> = {},
   ): Promise<void> {
-    order.set('creatingUser', null);
     const photoId = this.photoIds[0];
     // An entry's save would also save the order it points to; the records the entries and the
     // order point to (the address with its delivery notes among them) are saved here instead,
@@ -381,7 +391,19 @@ export class VaskUser {
         return entry.save(null, { cascadeSave: false });
       }),
     );
-    await order.save();
+    if (order.dirty()) await order.save();
+    await Parse.CoreManager.getRESTController().request(
+      'PUT',
+      `classes/${order.className}/${order.id}`,
+      Object.fromEntries(
+        Object.entries({ ...orderFields, creatingUser: null }).map(([key, value]) => [
+          key,
+          encodeField(value),
+        ]),
+      ),
+    );
+    // Stored: now the order in memory may read as placed.
+    await order.fetch().catch((e: unknown) => log.warn('Submit Order', 'placed order not read back', e));
   }
 
   /** Asks the backend to cancel the order; returns at once. */

@@ -173,7 +173,7 @@ describe('TipScreen', () => {
 describe('PaymentSelectScreen', () => {
   function select(kind: string, copays: unknown[], extra: Record<string, unknown> = {}) {
     const o = order(copays, { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1', ...extra });
-    VaskGbl.currentUser = patient();
+    VaskGbl.currentUser ??= patient();
     VaskGbl.currentOrder = o;
     render(<PaymentSelectScreen route={{ params: { scheduleSel: kind } }} />);
     return o;
@@ -185,24 +185,42 @@ describe('PaymentSelectScreen', () => {
     ['abc', '$8.00', '$20.50'],
   ])('an Express quote of %p gives the fee %s, asked once per opening', async (fee, feeText, total) => {
     const run = cloud({ generateDoordashQuote: { fee } });
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
     const o = select('Standard', [12.5]);
     await flush();
     expect(screen.getByTestId('payment-summary-1')).toHaveTextContent(feeText);
     expect(screen.getByTestId('payment-summary-3')).toHaveTextContent(total);
+    fireEvent.press(screen.getByTestId('payment-select-done'));
     expect(o.get('logProvider')).toBe('doordash');
+    expect(o.balance()).toBe(Number(total.slice(1)));
     NotificationCenter.dispatch(ReloadNotification.PaymentSelect);
     await flush();
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0][1]).toEqual({ location_id: 'lo1', orderValue: 1250 });
   });
 
-  it('a failed quote ends busy with an error and sets no fee', async () => {
+  it('a failed quote ends busy with an error; "Done" then keeps the fee the order had', async () => {
     cloud({ generateDoordashQuote: new Error('no courier') });
-    const o = select('Standard', [12.5]);
+    const o = select('Standard', [12.5], { deliveryFee: 0, logProvider: 'doordash' });
+    VaskGbl.pmtMthdSel = null;
     await flush();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toastTexts()).toEqual(['The delivery price could not be found. Please try again.']);
-    expect(o.get('deliveryFee')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(toastTexts()).toHaveLength(2);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(VaskGbl.scheduleSel).toBeNull();
+    expect([o.get('deliveryFee'), o.get('logProvider')]).toEqual([0, 'doordash']);
+  });
+
+  it('leaving without "Done" leaves the order its own fee and courier', async () => {
+    cloud({ generateDoordashQuote: { fee: 950 } });
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
+    const o = select('Standard', [12.5], { deliveryFee: 0, logProvider: 'scriptdrop' });
+    await flush();
+    expect(screen.getByTestId('payment-summary-3')).toHaveTextContent('$22.00');
+    screen.unmount();
+    expect([o.get('deliveryFee'), o.get('logProvider'), o.balance()]).toEqual([0, 'scriptdrop', 12.5]);
   });
 
   it.each([
@@ -211,9 +229,11 @@ describe('PaymentSelectScreen', () => {
     ['MailOrder', ''],
   ])('%s is free, provider %p', async (kind, provider) => {
     const run = cloud({});
-    const o = select(kind, [5]);
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
+    const o = select(kind, [5], { deliveryFee: 8, logProvider: 'doordash' });
     await flush();
     expect(run).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
     expect([o.get('logProvider'), o.get('deliveryFee')]).toEqual([provider, 0]);
   });
 

@@ -121,7 +121,7 @@ describe('submitCopay', () => {
     ready([5]);
     VaskGbl.pmtMthdSel = card();
     cloud({ chargeCard: 'successfull' });
-    let answer: (payload: Record<string, unknown>) => void = () => {};
+    let answer: (payload: undefined) => void = () => {};
     jest.mocked(getAnalyticsPayload).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const setBusy = jest.fn();
     const paying = submitCopay({ setBusy, resetOrderDetails: jest.fn() });
@@ -129,7 +129,7 @@ describe('submitCopay', () => {
     expect(toastTexts()).toEqual([PREPARED_TEXT]);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
     expect(track).not.toHaveBeenCalled();
-    answer({});
+    answer(undefined);
     await paying;
     expect(track).toHaveBeenCalledWith('Order Confirmed', {});
   });

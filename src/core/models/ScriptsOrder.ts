@@ -58,8 +58,13 @@ export class ScriptsOrder extends Parse.Object {
 
   /** Delivery fee + copays + tip, rounded to cents; NaN while an entry has no price yet. */
   balance(): number {
+    return this.balanceWithFee(this.get('deliveryFee'));
+  }
+
+  /** The balance the order would have with that delivery fee instead of its own. */
+  balanceWithFee(deliveryFee: unknown): number {
     return orderBalanceOf(
-      this.get('deliveryFee'),
+      deliveryFee,
       this.entries.map((e) => e.get(ParseKeys.balance)),
       this.get('tipAmt'),
     );

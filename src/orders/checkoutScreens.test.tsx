@@ -201,13 +201,16 @@ describe('PaymentSelectScreen', () => {
 
   it('a failed quote ends busy with an error; "Done" then keeps the fee the order had', async () => {
     cloud({ generateDoordashQuote: new Error('no courier') });
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
     const o = select('Standard', [12.5], { deliveryFee: 0, logProvider: 'doordash' });
-    VaskGbl.pmtMthdSel = null;
     await flush();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toastTexts()).toEqual(['The delivery price could not be found. Please try again.']);
     fireEvent.press(screen.getByTestId('payment-select-done'));
-    expect(toastTexts()).toHaveLength(2);
+    expect(toastTexts()).toEqual([
+      'The delivery price could not be found. Please try again.',
+      'The delivery price could not be found. Please try again.',
+    ]);
     expect(navigate).not.toHaveBeenCalled();
     expect(VaskGbl.scheduleSel).toBeNull();
     expect([o.get('deliveryFee'), o.get('logProvider')]).toEqual([0, 'doordash']);

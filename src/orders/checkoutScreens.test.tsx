@@ -125,6 +125,19 @@ describe('TipScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a tip refused after a log-out leaves the next patient their card choice and hears nothing', async () => {
+    paidOrder('enroute');
+    let refuse: (e: Error) => void = () => {};
+    cloud({ chargeCard: () => new Promise((_r, reject) => (refuse = reject)) });
+    await tip('3');
+    const next = card();
+    VaskGbl.currentUser = patient('cus_2');
+    VaskGbl.pmtMthdSel = next;
+    await act(async () => refuse(new Error('declined')));
+    expect(VaskGbl.pmtMthdSel).toBe(next);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('a charged tip whose Uber hand-over fails is still a tip', async () => {
     const o = paidOrder('enroute');
     cloud({ chargeCard: 'successfull', postUberTip: new Error('uber down') });
@@ -378,6 +391,29 @@ describe('card entry', () => {
       expect(user.getPaymentMethods).toHaveBeenCalledWith(true);
     },
   );
+
+  it('a card saved after its patient logged out is not chosen for the next one', async () => {
+    const user = patient();
+    VaskGbl.currentUser = user;
+    const next = card();
+    let attach: (v: unknown) => void = () => {};
+    cloud({ createCard: () => new Promise((r) => (attach = r)) });
+    const { PaymentMethod } = jest.requireActual('../core/models');
+    jest.spyOn(PaymentMethod.prototype, 'save').mockImplementation(async function (this: { id?: string }) {
+      this.id = this.id ?? 'pm_new';
+      return this;
+    });
+    const adding = addCreditCard(
+      { id: 'tok_1', card: { brand: 'Visa', last4: '4242', expMonth: 4, expYear: 2031 } },
+      true,
+    );
+    await flush();
+    VaskGbl.currentUser = patient('cus_2');
+    VaskGbl.pmtMthdSel = next;
+    attach({ created: true });
+    await adding;
+    expect(VaskGbl.pmtMthdSel).toBe(next);
+  });
 
   it('Save stays disabled until the card is complete; a tokenising failure keeps the screen', async () => {
     VaskGbl.currentUser = patient();

@@ -103,7 +103,12 @@ export class ScriptsOrder extends Parse.Object {
       entry.set(ParseKeys.order, this);
       entry.set(ParseKeys.CreatedBy, user);
       await entry.save();
-      this.entries.push(entry);
+      // A reload meanwhile may have made another copy of this order the current one: it gets
+      // the entry too, so the cart shows what the backend holds.
+      const current = VaskGbl.currentOrder;
+      for (const order of current && current !== this && current.id === this.id ? [this, current] : [this]) {
+        if (!order.hasEntry(entry)) order.entries.push(entry);
+      }
       NotificationCenter.dispatch(ReloadNotification.Vaskora);
     })();
     if (key) {
@@ -143,12 +148,20 @@ export class ScriptsOrder extends Parse.Object {
    * the deletions; an entry whose deletion failed goes back into the order and the result fails.
    */
   removePrescription(prescription: Parse.Object): Promise<void> {
-    const gone = this.entries.filter((e) => idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id);
-    this.entries = this.entries.filter((e) => !gone.includes(e));
+    const places = new Map<OrderEntry, number>();
+    this.entries.forEach((e, at) => {
+      if (idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id) places.set(e, at);
+    });
+    const gone = [...places.keys()];
+    this.entries = this.entries.filter((e) => !places.has(e));
     const deletions = Promise.allSettled(gone.map((entry) => entry.destroy())).then((results) => {
       const failed = gone.filter((_, i) => results[i].status === 'rejected');
       if (failed.length === 0) return;
-      this.entries.push(...failed.filter((e) => !this.entries.includes(e)));
+      // Back where each was (earliest first, so the later places still hold).
+      for (const entry of failed) {
+        if (this.entries.some((e) => e.id === entry.id)) continue;
+        this.entries.splice(Math.min(places.get(entry)!, this.entries.length), 0, entry);
+      }
       const first = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       throw first?.reason;
     });

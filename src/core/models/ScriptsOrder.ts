@@ -21,9 +21,19 @@ const ENTRY_INCLUDES = [
   ParseKeys.FillingPharmacy,
 ] as const;
 
+/** NaN for a missing coordinate, so a half position never reads as the equator or meridian. */
 function coordinate(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  if (value === null || value === undefined || value === '') return NaN;
+  return Number(value);
+}
+
+/** A field's value as the backend's REST interface takes it; records go as pointers. */
+function encodeField(value: unknown): unknown {
+  if (value === undefined) return { __op: 'Delete' };
+  if (value && typeof value === 'object' && (value as object) instanceof Parse.Object) {
+    return (value as Parse.Object).toPointer();
+  }
+  return Parse._encode(value, false, true);
 }
 
 function idOf(record: Parse.Object | null | undefined): string | undefined {
@@ -272,6 +282,21 @@ export class ScriptsOrder extends Parse.Object {
       default:
         return undefined;
     }
+  }
+
+  /**
+   * Stores these fields alone and only then reads the order back. The backend client keeps one
+   * state per record, shared by every copy of it: an ordinary save would also send what other
+   * screens changed and have not saved (a tip not charged yet), and setting the fields first
+   * would show them everywhere before the backend took them.
+   */
+  async saveFields(fields: Record<string, unknown>): Promise<void> {
+    await Parse.CoreManager.getRESTController().request(
+      'PUT',
+      `classes/${this.className}/${this.id}`,
+      Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encodeField(value)])),
+    );
+    await this.fetch().catch((e: unknown) => log.warn('Order', 'stored fields not read back', e));
   }
 
   // Signature

@@ -41,15 +41,6 @@ function metricDate(value: Date | string | number): string {
   return `${mm}/${dd}/${d.getFullYear()}`;
 }
 
-/** A field's value as the backend's REST interface takes it; records go as pointers. */
-function encodeField(value: unknown): unknown {
-  if (value === undefined) return { __op: 'Delete' };
-  if (value && typeof value === 'object' && (value as object) instanceof Parse.Object) {
-    return (value as Parse.Object).toPointer();
-  }
-  return Parse._encode(value, false, true);
-}
-
 export class VaskUser {
   user: Parse.User;
   prescriptions: Prescription[] = [];
@@ -392,18 +383,7 @@ export class VaskUser {
       }),
     );
     if (order.dirty()) await order.save();
-    await Parse.CoreManager.getRESTController().request(
-      'PUT',
-      `classes/${order.className}/${order.id}`,
-      Object.fromEntries(
-        Object.entries({ ...orderFields, creatingUser: null }).map(([key, value]) => [
-          key,
-          encodeField(value),
-        ]),
-      ),
-    );
-    // Stored: now the order in memory may read as placed.
-    await order.fetch().catch((e: unknown) => log.warn('Submit Order', 'placed order not read back', e));
+    await order.saveFields({ ...orderFields, creatingUser: null });
   }
 
   /** Asks the backend to cancel the order; returns at once. */

@@ -9,6 +9,7 @@ import { resetStorage, storage } from '../platform/storage';
 import { onPressEditTip, submitCopay } from './copay';
 import { CurrentOrderScreen } from './CurrentOrderScreen';
 import { currentOrderFlags, resetOrderDetails } from './currentOrderState';
+import { placeOrder } from './placeOrder';
 import {
   makeCard,
   makeEntry,
@@ -458,5 +459,41 @@ describe('reloading', () => {
     const before = screen.getByTestId('card-OrderSummaryCard');
     await settle(5000);
     expect(screen.getByTestId('card-OrderSummaryCard')).toBe(before);
+  });
+});
+
+describe('placing', () => {
+  it('keeps the cart, its button busy, until the backend has stored the order', async () => {
+    let store: () => void = () => {};
+    const submitOrder = jest.fn(
+      (order: ReturnType<typeof makeOrder>, ...rest: unknown[]) =>
+        new Promise<void>((resolve) => {
+          store = () => {
+            order.set(rest[4] as Record<string, unknown>);
+            resolve();
+          };
+        }),
+    );
+    Object.assign(patient, { submitOrder });
+    chooseAll();
+    await show({ status: 'new' });
+    expect(has('card-EntryCard')).toBe(true);
+
+    let placed: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      placed = placeOrder(makePharmacy());
+    });
+    await settle(5000);
+    expect(submitOrder).toHaveBeenCalledTimes(1);
+    expect(VaskGbl.currentOrder?.get('status')).toBe('new');
+    expect(has('card-EntryCard')).toBe(true);
+    expect(has('card-OrderTrackCard')).toBe(false);
+    expect(currentOrderFlags.isBusy()).toBe(true);
+
+    await act(async () => store());
+    expect(await placed).toBe(true);
+    await settle(2000);
+    expect(has('card-OrderTrackCard')).toBe(true);
+    expect(currentOrderFlags.isBusy()).toBe(false);
   });
 });

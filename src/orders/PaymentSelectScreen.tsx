@@ -23,7 +23,7 @@ import { colors, styles as theme } from '../ui/Theme';
 
 import { isWalletBrand } from './payment/cardBrand';
 import { CardCarousel, type CardCarouselHandle, type CarouselEntry } from './payment/CardCarousel';
-import { deliveryPricing, dollars } from './payment/deliveryFee';
+import { deliveryPricing, dollars, type DeliveryPricing } from './payment/deliveryFee';
 import { BottomRight, Heading, routeFlag, screenStyles, type RouteProps } from './payment/screenParts';
 
 type Params = {
@@ -70,6 +70,10 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const mounted = useRef(true);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const setupStarted = useRef(false);
+  // The fee and courier of this visit: they reach the order only with "Done", so leaving (or a
+  // failed quote) leaves the order as it was.
+  const [pricing, setPricing] = useState<DeliveryPricing | null>(null);
+  const [quoteFailed, setQuoteFailed] = useState(false);
 
   const selectable = useMemo(() => (applePay ? [...cards, applePayMethod()] : cards), [cards, applePay]);
   const entries: CarouselEntry[] = useMemo(
@@ -118,6 +122,7 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
           log.warn('Delivery Quote', e);
           if (mounted.current) {
             setBusy(false);
+            setQuoteFailed(true);
             dodo.error(QUOTE_FAILED_TEXT);
           }
           return;
@@ -125,11 +130,15 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
         if (!mounted.current) return;
         setBusy(false);
       }
-      const pricing = deliveryPricing(kind, quote);
-      order.set('logProvider', pricing.logProvider);
-      order.set('requireHook', false);
-      order.set('estimatedDeliveryPrice', pricing.estimatedDeliveryPrice);
-      order.set('deliveryFee', pricing.deliveryFee);
+      const priced = deliveryPricing(kind, quote);
+      setPricing(priced);
+      const fee = priced.deliveryFee;
+      setTexts({
+        fee: dollars(fee),
+        tip: dollars(order.tipAmt()),
+        total: dollars(order.balanceWithFee(fee)),
+      });
+      return;
     }
     setTexts({
       fee: dollars(order.deliveryFee()),
@@ -159,19 +168,31 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   }, [reloadUI, setup, moveToSelection]);
 
   const order = VaskGbl.currentOrder;
-  const owesNothing = !VaskGbl.currentUser || !order || (order.balance() === 0 && order.deliveryFee() === 0);
+  const fee = pricing ? pricing.deliveryFee : (order?.deliveryFee() ?? 0);
+  const owesNothing = !VaskGbl.currentUser || !order || (order.balanceWithFee(fee) === 0 && fee === 0);
   const label = tipMode ? 'Proceed' : owesNothing ? ButtonLabels.Skip : ButtonLabels.Done;
 
   const validateFields = (): boolean => {
     const current = VaskGbl.currentOrder;
     if (!current) return false;
-    if (current.balance() === 0 || selectable.length > 0) return true;
+    if (quoteFailed) {
+      dodo.error(QUOTE_FAILED_TEXT);
+      return false;
+    }
+    if (current.balanceWithFee(fee) === 0 || selectable.length > 0) return true;
     dodo.error(SELECT_CARD_TEXT);
     return false;
   };
 
   const onPressDone = () => {
     if (!validateFields()) return;
+    const current = VaskGbl.currentOrder;
+    if (pricing && current) {
+      current.set('logProvider', pricing.logProvider);
+      current.set('requireHook', false);
+      current.set('estimatedDeliveryPrice', pricing.estimatedDeliveryPrice);
+      current.set('deliveryFee', pricing.deliveryFee);
+    }
     VaskGbl.scheduleSel = kind;
     VaskGbl.scheduleTimeSel = scheduleTime ? new Date(scheduleTime) : null;
     if (selectable.length > 0) VaskGbl.pmtMthdSel = selectable[Math.min(position, selectable.length - 1)];

@@ -89,6 +89,8 @@ async function applyTip(amount: number, setBusy: (busy: boolean) => void): Promi
   } catch (e) {
     log.warn('Tip', e instanceof Error ? e.message : e);
     order.set('tipAmt', Number.isFinite(before) ? before : 0);
+    // Logged out meanwhile: the next patient's card choice is not this tip's to clear.
+    if (VaskGbl.currentUser !== user) return;
     VaskGbl.pmtMthdSel = null;
     dodo.error(TIP_DECLINED_TEXT);
   } finally {

@@ -125,6 +125,19 @@ describe('TipScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a tip refused after a log-out leaves the next patient their card choice and hears nothing', async () => {
+    paidOrder('enroute');
+    let refuse: (e: Error) => void = () => {};
+    cloud({ chargeCard: () => new Promise((_r, reject) => (refuse = reject)) });
+    await tip('3');
+    const next = card();
+    VaskGbl.currentUser = patient('cus_2');
+    VaskGbl.pmtMthdSel = next;
+    await act(async () => refuse(new Error('declined')));
+    expect(VaskGbl.pmtMthdSel).toBe(next);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('a charged tip whose Uber hand-over fails is still a tip', async () => {
     const o = paidOrder('enroute');
     cloud({ chargeCard: 'successfull', postUberTip: new Error('uber down') });
@@ -173,7 +186,7 @@ describe('TipScreen', () => {
 describe('PaymentSelectScreen', () => {
   function select(kind: string, copays: unknown[], extra: Record<string, unknown> = {}) {
     const o = order(copays, { OrderLocation: { id: 'lo1' }, fillingPharmacy: 'ph1', ...extra });
-    VaskGbl.currentUser = patient();
+    VaskGbl.currentUser ??= patient();
     VaskGbl.currentOrder = o;
     render(<PaymentSelectScreen route={{ params: { scheduleSel: kind } }} />);
     return o;
@@ -185,24 +198,45 @@ describe('PaymentSelectScreen', () => {
     ['abc', '$8.00', '$20.50'],
   ])('an Express quote of %p gives the fee %s, asked once per opening', async (fee, feeText, total) => {
     const run = cloud({ generateDoordashQuote: { fee } });
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
     const o = select('Standard', [12.5]);
     await flush();
     expect(screen.getByTestId('payment-summary-1')).toHaveTextContent(feeText);
     expect(screen.getByTestId('payment-summary-3')).toHaveTextContent(total);
+    fireEvent.press(screen.getByTestId('payment-select-done'));
     expect(o.get('logProvider')).toBe('doordash');
+    expect(o.balance()).toBe(Number(total.slice(1)));
     NotificationCenter.dispatch(ReloadNotification.PaymentSelect);
     await flush();
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0][1]).toEqual({ location_id: 'lo1', orderValue: 1250 });
   });
 
-  it('a failed quote ends busy with an error and sets no fee', async () => {
+  it('a failed quote ends busy with an error; "Done" then keeps the fee the order had', async () => {
     cloud({ generateDoordashQuote: new Error('no courier') });
-    const o = select('Standard', [12.5]);
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
+    const o = select('Standard', [12.5], { deliveryFee: 0, logProvider: 'doordash' });
     await flush();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toastTexts()).toEqual(['The delivery price could not be found. Please try again.']);
-    expect(o.get('deliveryFee')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
+    expect(toastTexts()).toEqual([
+      'The delivery price could not be found. Please try again.',
+      'The delivery price could not be found. Please try again.',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(VaskGbl.scheduleSel).toBeNull();
+    expect([o.get('deliveryFee'), o.get('logProvider')]).toEqual([0, 'doordash']);
+  });
+
+  it('leaving without "Done" leaves the order its own fee and courier', async () => {
+    cloud({ generateDoordashQuote: { fee: 950 } });
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
+    const o = select('Standard', [12.5], { deliveryFee: 0, logProvider: 'scriptdrop' });
+    await flush();
+    expect(screen.getByTestId('payment-summary-3')).toHaveTextContent('$22.00');
+    screen.unmount();
+    expect([o.get('deliveryFee'), o.get('logProvider'), o.balance()]).toEqual([0, 'scriptdrop', 12.5]);
   });
 
   it.each([
@@ -211,9 +245,11 @@ describe('PaymentSelectScreen', () => {
     ['MailOrder', ''],
   ])('%s is free, provider %p', async (kind, provider) => {
     const run = cloud({});
-    const o = select(kind, [5]);
+    VaskGbl.currentUser = patient('cus_1', { paymentMethods: [card()] });
+    const o = select(kind, [5], { deliveryFee: 8, logProvider: 'doordash' });
     await flush();
     expect(run).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('payment-select-done'));
     expect([o.get('logProvider'), o.get('deliveryFee')]).toEqual([provider, 0]);
   });
 
@@ -355,6 +391,29 @@ describe('card entry', () => {
       expect(user.getPaymentMethods).toHaveBeenCalledWith(true);
     },
   );
+
+  it('a card saved after its patient logged out is not chosen for the next one', async () => {
+    const user = patient();
+    VaskGbl.currentUser = user;
+    const next = card();
+    let attach: (v: unknown) => void = () => {};
+    cloud({ createCard: () => new Promise((r) => (attach = r)) });
+    const { PaymentMethod } = jest.requireActual('../core/models');
+    jest.spyOn(PaymentMethod.prototype, 'save').mockImplementation(async function (this: { id?: string }) {
+      this.id = this.id ?? 'pm_new';
+      return this;
+    });
+    const adding = addCreditCard(
+      { id: 'tok_1', card: { brand: 'Visa', last4: '4242', expMonth: 4, expYear: 2031 } },
+      true,
+    );
+    await flush();
+    VaskGbl.currentUser = patient('cus_2');
+    VaskGbl.pmtMthdSel = next;
+    attach({ created: true });
+    await adding;
+    expect(VaskGbl.pmtMthdSel).toBe(next);
+  });
 
   it('Save stays disabled until the card is complete; a tokenising failure keeps the screen', async () => {
     VaskGbl.currentUser = patient();

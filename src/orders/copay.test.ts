@@ -1,11 +1,21 @@
-import { track } from '../core/analytics';
+import Parse from '../core/backend/BackendClient';
+import { getAnalyticsPayload, track } from '../core/analytics';
+import { ReloadNotification } from '../core/constants';
+import { NotificationCenter } from '../core/NotificationCenter';
 import { navigate } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
 import { paymentsFake } from '../platform/payments.fake';
 import { clearToasts, shownToasts } from '../platform/toastFake';
 
-import { CARD_REFUSED_TEXT, onPressEditTip, PREPARED_TEXT, submitCopay } from './copay';
+import {
+  ALREADY_PAID_TEXT,
+  AMOUNT_CHANGED_TEXT,
+  CARD_REFUSED_TEXT,
+  onPressEditTip,
+  PREPARED_TEXT,
+  submitCopay,
+} from './copay';
 import { card, cloud, order, patient, resetChoices } from './payment/checkoutFixtures';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
@@ -105,6 +115,51 @@ describe('submitCopay', () => {
     expect(resetOrderDetails).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(resetOrderDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('the busy overlay ends with the payment, before analytics answer', async () => {
+    ready([5]);
+    VaskGbl.pmtMthdSel = card();
+    cloud({ chargeCard: 'successfull' });
+    let answer: (payload: undefined) => void = () => {};
+    jest.mocked(getAnalyticsPayload).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const setBusy = jest.fn();
+    const paying = submitCopay({ setBusy, resetOrderDetails: jest.fn() });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(toastTexts()).toEqual([PREPARED_TEXT]);
+    expect(setBusy.mock.calls).toEqual([[true], [false]]);
+    expect(track).not.toHaveBeenCalled();
+    answer(undefined);
+    await paying;
+    expect(track).toHaveBeenCalledWith('Order Confirmed', {});
+  });
+
+  it('the reset 2000 ms after a card payment leaves a patient who logged in meanwhile alone', async () => {
+    jest.useFakeTimers();
+    ready([5]);
+    VaskGbl.pmtMthdSel = card();
+    cloud({ chargeCard: 'successfull' });
+    const resetOrderDetails = jest.fn();
+    await submitCopay({ resetOrderDetails });
+    VaskGbl.currentUser = patient('cus_2');
+    jest.advanceTimersByTime(2000);
+    expect(resetOrderDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an order paid already', 'This order is paid already', ALREADY_PAID_TEXT],
+    ['an amount the order does not owe', 'The amount is not what the order owes', AMOUNT_CHANGED_TEXT],
+  ])('%s is no card refusal: it says so and reloads the order', async (_n, message, text) => {
+    const o = ready([5], { tipAmt: 2 });
+    VaskGbl.pmtMthdSel = card();
+    cloud({ chargeCard: new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message) });
+    const heard = jest.fn();
+    NotificationCenter.subscribe(ReloadNotification.Order, heard);
+    await submitCopay({ resetOrderDetails: jest.fn() });
+    NotificationCenter.unsubscribe(ReloadNotification.Order, heard);
+    expect(toastTexts()).toEqual([text]);
+    expect(heard).toHaveBeenCalledWith({ scrollToTop: true });
+    expect(o.get('tipAmt')).toBe(2);
   });
 
   it('an answer other than "successfull" is a decline', async () => {

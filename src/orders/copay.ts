@@ -23,6 +23,8 @@ export const PREPARED_TEXT = 'Your order is being prepared.';
 export const CARD_REFUSED_TEXT =
   "I'm sorry, the used card is not being accepted. Please try again or use another card.";
 export const UNPRICED_TEXT = 'Your order is not priced yet. Please try again later.';
+export const AMOUNT_CHANGED_TEXT = 'The amount changed. Please review your order.';
+export const ALREADY_PAID_TEXT = 'This order is paid already.';
 const GOOGLE_PAY_TEXT = 'Google Pay is not available. Please choose another payment method.';
 const RESET_AFTER_CARD_MS = 2000;
 
@@ -120,6 +122,14 @@ async function sendOrderConfirmed(order: ScriptsOrder): Promise<void> {
   track('Order Confirmed', payload ?? {});
 }
 
+/** A charge the backend refused for the order's state, not for the card; null for any other failure. */
+function orderRefusal(e: unknown): string | null {
+  const message = e instanceof Error ? e.message : '';
+  if (/this order is paid already/i.test(message)) return ALREADY_PAID_TEXT;
+  if (/the amount is not what the order owes/i.test(message)) return AMOUNT_CHANGED_TEXT;
+  return null;
+}
+
 function finishedPaid(): void {
   dodo.success(PREPARED_TEXT);
   NotificationCenter.dispatch(ReloadNotification.Order, { scrollToTop: true });
@@ -180,6 +190,10 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
         log.warn('Submit Copay', 'order with nothing owed not confirmed', e);
         order.set(before);
         dodo.error(e instanceof Error && e.message ? e.message : 'Something went wrong. Please try again!');
+      } else if (orderRefusal(e)) {
+        // Not the card: the order in memory is not what the backend holds; show it anew.
+        dodo.error(orderRefusal(e)!);
+        NotificationCenter.dispatch(ReloadNotification.Order, { scrollToTop: true });
       } else if (wallet) {
         dodo.error(e instanceof Error && e.message ? e.message : 'Something went wrong. Please try again!');
       } else {
@@ -188,12 +202,21 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
         dodo.error(CARD_REFUSED_TEXT);
       }
     }
-    if (cents > 0 && !wallet)
-      setTimeout(() => (hooks.resetOrderDetails ?? defaultReset)(), RESET_AFTER_CARD_MS);
-    await sendOrderConfirmed(order);
-  } finally {
+    if (cents > 0 && !wallet) {
+      setTimeout(() => {
+        // Logged out meanwhile: the next patient's choices are not this payment's to clear.
+        if (VaskGbl.currentUser === user) (hooks.resetOrderDetails ?? defaultReset)();
+      }, RESET_AFTER_CARD_MS);
+    }
+    // The overlay ends with the payment; analytics do not hold it.
     running = false;
     if (cents > 0) hooks.setBusy?.(false);
+    await sendOrderConfirmed(order);
+  } finally {
+    if (running) {
+      running = false;
+      if (cents > 0) hooks.setBusy?.(false);
+    }
   }
 }
 

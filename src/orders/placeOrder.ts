@@ -76,17 +76,20 @@ export async function placeOrder(pharmacy: Pharmacy): Promise<boolean> {
   currentOrderFlags.setBusy(true);
 
   const location = VaskGbl.locSel;
-  order.set(ParseKeys.status, 'pending');
-  order.set('DeliveryTime', deviceNow());
-  order.set('OrderLocation', location);
-  order.set('DeliveryNotes', location?.get('DeliveryNotes'));
-  order.set('Notes', VaskGbl.pharmacyNote);
-  order.set('fillingPharmacy', pharmacy.id);
-  order.set('requireHook', true);
-  order.set('tipAmt', 0);
+  // Kept off the order in memory until stored: the cart stays drawn, with its button busy.
+  const fields = {
+    [ParseKeys.status]: 'pending',
+    DeliveryTime: deviceNow(),
+    OrderLocation: location,
+    DeliveryNotes: location?.get('DeliveryNotes'),
+    Notes: VaskGbl.pharmacyNote,
+    fillingPharmacy: pharmacy.id,
+    requireHook: true,
+    tipAmt: 0,
+  };
 
   try {
-    await user.submitOrder(order, VaskGbl.insSel, location, VaskGbl.insSel2, pharmacy);
+    await user.submitOrder(order, VaskGbl.insSel, location, VaskGbl.insSel2, pharmacy, fields);
   } catch (error) {
     log.warn('Place Order', error instanceof Error ? error.message : error);
     revertPlacing(order, location);

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsClient } from '../core/analytics';
+import Parse from '../core/backend/BackendClient';
+import { OrderEntry, ScriptsOrder } from '../core/models';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { navigate } from '../core/navigation';
 import { VaskGbl } from '../core/VaskGbl';
@@ -118,6 +120,41 @@ describe('adding to and taking out of the cart', () => {
     expect(toasts()).toEqual([CardMessages.Removed]);
     expect(order.entries).toEqual([]);
     expect(screen.getByLabelText('AddToOrder')).toBeEnabled();
+  });
+
+  it('an entry saved after a reload replaced the order lands in, and is judged on, the current one', async () => {
+    const p = aPrescription();
+    const order = anOrder('new');
+    VaskGbl.currentOrder = order;
+    jest.spyOn(Parse.User, 'currentAsync').mockResolvedValue(Parse.User.createWithoutData('u1'));
+    const save = deferred();
+    jest.spyOn(OrderEntry.prototype, 'save').mockImplementation(async function (this: OrderEntry) {
+      await save.promise;
+      this.id = 'entry-new';
+      return this;
+    } as never);
+    render(<PrescriptionCard prescription={p} testID="listItem_1" />);
+
+    fireEvent.press(screen.getByTestId('listItem_1.button'));
+    const reloaded = ScriptsOrder.createWithoutData(order.id!) as ScriptsOrder;
+    reloaded.entries = [];
+    VaskGbl.currentOrder = reloaded;
+    await act(async () => save.resolve());
+
+    expect(toasts()).toEqual([CardMessages.Added]);
+    expect(reloaded.hasPrescription(p)).toBe(true);
+  });
+
+  it('a failed removal puts each entry back at its own place', async () => {
+    const [a, b, c] = [aPrescription(), aPrescription(), aPrescription()];
+    const order = anOrder('new', [a, b, c]);
+    VaskGbl.currentOrder = order;
+    const before = [...order.entries];
+    jest.spyOn(before[0], 'destroy').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await addToCurrentOrder(a, () => {});
+    expect(toasts()).toEqual([CardMessages.RemoveFailed]);
+    expect(order.entries).toEqual(before);
   });
 
   it('refuses to add while an order is in progress', async () => {

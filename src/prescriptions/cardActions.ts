@@ -36,8 +36,10 @@ export async function addToCurrentOrder(
   try {
     if (removing) await order.removePrescription(prescription);
     else await order.addEntry(prescription);
-    // Without a backend session the order adds nothing and says nothing.
-    if (!removing && !order.hasPrescription(prescription)) throw new Error('the entry was not saved');
+    // Judged on the order current now (a reload may have replaced it); without a backend session
+    // the order adds nothing and says nothing.
+    const current = VaskGbl.currentOrder;
+    if (!removing && !current?.hasPrescription(prescription)) throw new Error('the entry was not saved');
     NotificationCenter.dispatch(ReloadNotification.Order);
     dodo.success(removing ? CardMessages.Removed : CardMessages.Added);
   } catch (e) {

@@ -34,6 +34,21 @@ afterEach(() => {
 });
 
 describe('getESTDate', () => {
+  it('a service that never answers gives the device time after 15 s', async () => {
+    jest.useFakeTimers();
+    try {
+      serviceAnswering(() => new Promise<Response>(() => {}));
+      let now: string | undefined;
+      void getESTDate().then((d) => (now = d));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(now).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(now).toBe(deviceTime.toISOString());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks the service afresh each time, without caching', async () => {
     const calls = serviceAnswering(() =>
       json({ datetime: '2024-03-05T09:00:01.5-05:00', utc_offset: '-05:00' }),

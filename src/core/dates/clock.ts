@@ -2,6 +2,7 @@
 // so that a wrong or foreign device clock does not move the pharmacy's day.
 import { timeServiceUrl } from '../config';
 import { log } from '../log';
+import { withTimeLimit } from '../net/timeLimit';
 
 import { deviceNow } from './deviceClock';
 
@@ -31,12 +32,15 @@ export const TIMEZONE_PATH = '/api/timezone/America/New_York';
 /** Asks the time service; yields its answer, or undefined on any failure. */
 export async function getTimezone(): Promise<TimezoneAnswer | undefined> {
   try {
-    const response = await fetcher(`${baseUrl}${TIMEZONE_PATH}`, {
-      method: 'GET',
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' },
+    const body: unknown = await withTimeLimit(async (signal) => {
+      const response = await fetcher(`${baseUrl}${TIMEZONE_PATH}`, {
+        method: 'GET',
+        headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' },
+        signal,
+      });
+      if (!response.ok) throw new Error(`time service answered ${response.status}`);
+      return response.json();
     });
-    if (!response.ok) throw new Error(`time service answered ${response.status}`);
-    const body: unknown = await response.json();
     if (!body || typeof body !== 'object') throw new Error('time service answer is not an object');
     return body as TimezoneAnswer;
   } catch (err) {

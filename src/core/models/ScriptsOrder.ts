@@ -21,9 +21,19 @@ const ENTRY_INCLUDES = [
   ParseKeys.FillingPharmacy,
 ] as const;
 
+/** NaN for a missing coordinate, so a half position never reads as the equator or meridian. */
 function coordinate(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  if (value === null || value === undefined || value === '') return NaN;
+  return Number(value);
+}
+
+/** A field's value as the backend's REST interface takes it; records go as pointers. */
+function encodeField(value: unknown): unknown {
+  if (value === undefined) return { __op: 'Delete' };
+  if (value && typeof value === 'object' && (value as object) instanceof Parse.Object) {
+    return (value as Parse.Object).toPointer();
+  }
+  return Parse._encode(value, false, true);
 }
 
 function idOf(record: Parse.Object | null | undefined): string | undefined {
@@ -58,8 +68,13 @@ export class ScriptsOrder extends Parse.Object {
 
   /** Delivery fee + copays + tip, rounded to cents; NaN while an entry has no price yet. */
   balance(): number {
+    return this.balanceWithFee(this.get('deliveryFee'));
+  }
+
+  /** The balance the order would have with that delivery fee instead of its own. */
+  balanceWithFee(deliveryFee: unknown): number {
     return orderBalanceOf(
-      this.get('deliveryFee'),
+      deliveryFee,
       this.entries.map((e) => e.get(ParseKeys.balance)),
       this.get('tipAmt'),
     );
@@ -98,7 +113,12 @@ export class ScriptsOrder extends Parse.Object {
       entry.set(ParseKeys.order, this);
       entry.set(ParseKeys.CreatedBy, user);
       await entry.save();
-      this.entries.push(entry);
+      // A reload meanwhile may have made another copy of this order the current one: it gets
+      // the entry too, so the cart shows what the backend holds.
+      const current = VaskGbl.currentOrder;
+      for (const order of current && current !== this && current.id === this.id ? [this, current] : [this]) {
+        if (!order.hasEntry(entry)) order.entries.push(entry);
+      }
       NotificationCenter.dispatch(ReloadNotification.Vaskora);
     })();
     if (key) {
@@ -138,12 +158,20 @@ export class ScriptsOrder extends Parse.Object {
    * the deletions; an entry whose deletion failed goes back into the order and the result fails.
    */
   removePrescription(prescription: Parse.Object): Promise<void> {
-    const gone = this.entries.filter((e) => idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id);
-    this.entries = this.entries.filter((e) => !gone.includes(e));
+    const places = new Map<OrderEntry, number>();
+    this.entries.forEach((e, at) => {
+      if (idOf(e.get(ParseKeys.OrderedPrescription)) === prescription.id) places.set(e, at);
+    });
+    const gone = [...places.keys()];
+    this.entries = this.entries.filter((e) => !places.has(e));
     const deletions = Promise.allSettled(gone.map((entry) => entry.destroy())).then((results) => {
       const failed = gone.filter((_, i) => results[i].status === 'rejected');
       if (failed.length === 0) return;
-      this.entries.push(...failed.filter((e) => !this.entries.includes(e)));
+      // Back where each was (earliest first, so the later places still hold).
+      for (const entry of failed) {
+        if (this.entries.some((e) => e.id === entry.id)) continue;
+        this.entries.splice(Math.min(places.get(entry)!, this.entries.length), 0, entry);
+      }
       const first = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       throw first?.reason;
     });
@@ -254,6 +282,21 @@ export class ScriptsOrder extends Parse.Object {
       default:
         return undefined;
     }
+  }
+
+  /**
+   * Stores these fields alone and only then reads the order back. The backend client keeps one
+   * state per record, shared by every copy of it: an ordinary save would also send what other
+   * screens changed and have not saved (a tip not charged yet), and setting the fields first
+   * would show them everywhere before the backend took them.
+   */
+  async saveFields(fields: Record<string, unknown>): Promise<void> {
+    await Parse.CoreManager.getRESTController().request(
+      'PUT',
+      `classes/${this.className}/${this.id}`,
+      Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encodeField(value)])),
+    );
+    await this.fetch().catch((e: unknown) => log.warn('Order', 'stored fields not read back', e));
   }
 
   // Signature

@@ -355,7 +355,8 @@ export class VaskUser {
    * Last step of placing: points every entry at the order's choices and saves the entries, then
    * saves the order with the fields the caller set. The order reaches the pharmacy only once all
    * its entries carry the choices, so a failed entry save leaves the order as it was on the backend
-   * (still "new") and the patient can place it again.
+   * (still "new") and the patient can place it again. `orderFields` are sent without being set on
+   * the order in memory, which every screen reads: the order shows them only once they are stored.
    */
   async submitOrder(
     order: ScriptsOrder,
@@ -363,8 +364,8 @@ export class VaskUser {
     address: Location | null,
     secondInsurance: InsuranceInfo | null,
     pharmacy: Pharmacy | null,
+    orderFields: Record<string, unknown> = {},
   ): Promise<void> {
-    order.set('creatingUser', null);
     const photoId = this.photoIds[0];
     // An entry's save would also save the order it points to; the records the entries and the
     // order point to (the address with its delivery notes among them) are saved here instead,
@@ -383,7 +384,8 @@ export class VaskUser {
         return entry.save(null, { cascadeSave: false });
       }),
     );
-    await order.save();
+    if (order.dirty()) await order.save();
+    await order.saveFields({ ...orderFields, creatingUser: null });
   }
 
   /** Asks the backend to cancel the order; returns at once. */

@@ -32,8 +32,8 @@ describe('copayAmount (an entry balance)', () => {
     [5, 5],
     ['5', 5],
     ['3.333', 3.333],
-    ['', 0],
-    [null, 0],
+    ['', NaN],
+    [null, NaN],
     [undefined, NaN],
     ['n/a', NaN],
     [{}, NaN],
@@ -50,7 +50,8 @@ describe('order sums', () => {
     ['sum a person expects', 8, [19.99], 3.5, 19.99, 31.49],
     ['decimal half rounds up', 0, [1.005], 0, 1.005, 1.01],
     ['many small copays', 0, [0.1, 0.2, 0.3], 0, 0.6, 0.6],
-    ['empty and null copays count 0', 0, ['', null, 4], 0, 4, 4],
+    ['an empty copay is unpriced', 0, ['', 4], 0, NaN, NaN],
+    ['a null copay is unpriced', 8, [null, 4], 1, NaN, NaN],
   ])('%s', (_name, fee, copays, tip, entries, balance) => {
     expect(entriesBalanceOf(copays)).toBe(entries);
     expect(orderBalanceOf(fee, copays, tip)).toBe(balance);

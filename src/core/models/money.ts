@@ -27,11 +27,10 @@ export function feeAmount(value: unknown): number {
 }
 
 /**
- * An entry's copay as a number: a number unchanged, a numeric text as its number, the empty
- * text and null as 0; absent, or anything else, is NaN (the entry is not priced yet).
+ * An entry's copay as a number: a number unchanged, a numeric text as its number; absent, null,
+ * the empty text or anything else is NaN (the entry is not priced yet, so nothing can be paid).
  */
 export function copayAmount(value: unknown): number {
-  if (value === null || value === '') return 0;
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return fromText(value);
   return NaN;

@@ -86,6 +86,8 @@ describe('payment step button', () => {
     ['a method, 0', card(0, '4242'), 'Standard', 0, 'submit'],
     ['a method but an unpriced entry', card(0, '4242'), 'Standard', undefined, 'add'],
     ['no method and an unpriced entry', null, 'Standard', undefined, 'add'],
+    ['a method but a null copay', card(0, '4242'), 'Standard', null, 'add'],
+    ['a method but an empty copay', card(0, '4242'), 'Standard', '', 'add'],
   ])('%s', (_, method, kind, copay, expected) => {
     VaskGbl.pmtMthdSel = method;
     VaskGbl.scheduleSel = kind;

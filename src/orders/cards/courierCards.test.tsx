@@ -78,9 +78,16 @@ beforeEach(() => {
           requests.push({ name, params: params ?? {}, resolve, reject }),
         ) as never,
     );
-  save = jest.spyOn(ScriptsOrder.prototype, 'save').mockImplementation(function (this: ScriptsOrder) {
-    return Promise.resolve(this);
+  // The arrival stores its fields alone and reads the order back: here the read-back is the set.
+  save = jest.spyOn(ScriptsOrder.prototype, 'saveFields').mockImplementation(async function (
+    this: ScriptsOrder,
+    fields: Record<string, unknown>,
+  ) {
+    this.set(fields);
   });
+  jest
+    .spyOn(ScriptsOrder.prototype, 'save')
+    .mockRejectedValue(new Error('the whole order is not saved here'));
   NotificationCenter.subscribe('OrderReload', onReload);
   NotificationCenter.subscribe('arrived', onArrived);
 });
@@ -256,6 +263,37 @@ describe('live courier map', () => {
     expect(current.get('status')).toBe('arrived');
     expect(save).toHaveBeenCalledTimes(2);
     expect(events).toEqual(['OrderReload', 'arrived']);
+  });
+
+  it('the arrival stores the status alone, leaving a tip not charged yet unsaved', async () => {
+    const current = enroute();
+    current.set('tipAmt', 5);
+    render(<PostmateTrackingCard />);
+    await courierAt(northBy(100));
+    expect(save.mock.calls).toEqual([[{ status: 'arrived' }]]);
+    expect(ScriptsOrder.prototype.save).not.toHaveBeenCalled();
+  });
+
+  it('an answer for an order that is no longer the current one stores nothing', async () => {
+    enroute();
+    render(<PostmateTrackingCard />);
+    enroute();
+    await courierAt(northBy(100));
+    expect(save).not.toHaveBeenCalled();
+    expect(ScriptsOrder.prototype.save).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['latitude', [-73.99, null]],
+    ['longitude', [undefined, 40.75]],
+  ])('a position without its %s is no position: the map does not move', async (_n, answer) => {
+    enroute();
+    render(<PostmateTrackingCard />);
+    const next = requests.shift()!;
+    await act(async () => next.resolve(answer));
+    expect(mapRenders).toHaveLength(0);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('waits for the save before announcing the arrival', async () => {

@@ -138,7 +138,7 @@ export class CourierTracker {
     if (!position || this.stopped) return;
     // The order may have moved on (delivered, or arrived on the backend) while the answer waited.
     const now = this.deps.currentOrder();
-    if (statusOf(now) !== OrderStatus.Enroute) {
+    if (statusOf(now) !== OrderStatus.Enroute || now?.id !== order.id) {
       this.polling = false;
       this.clearTimer();
       return;
@@ -146,7 +146,7 @@ export class CourierTracker {
     const destination = this.destination;
     if (destination && this.deps.distance(position, destination) < ARRIVAL_METRES) {
       this.deps.onCourier(position);
-      await this.arrive(now ?? order);
+      await this.arrive(order);
       return;
     }
     this.deps.onCourier(position);
@@ -164,12 +164,11 @@ export class CourierTracker {
   private async arrive(order: ScriptsOrder): Promise<void> {
     this.clearTimer();
     this.saving = true;
-    order.set(ParseKeys.status, OrderStatus.Arrived);
     try {
-      await order.save();
+      // The status alone: other screens' unsaved changes of the order are not the courier's to store.
+      await order.saveFields({ [ParseKeys.status]: OrderStatus.Arrived });
     } catch (error) {
       log.warn('CourierTracker', 'saving the arrival failed; trying again at the next position', error);
-      order.set(ParseKeys.status, OrderStatus.Enroute);
       this.saving = false;
       if (!this.stopped && this.polling) this.schedule();
       return;

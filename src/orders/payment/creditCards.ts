@@ -40,10 +40,12 @@ export async function addCreditCard(token: CardToken, shouldSelect = false): Pro
       customer_id: customerId,
     });
     await user.addPaymentMethod(record);
-    if (shouldSelect) VaskGbl.pmtMthdSel = record;
+    // Only while the same patient is signed in: a card is never chosen for the next one.
+    const select = () => shouldSelect && VaskGbl.currentUser === user;
+    if (select()) VaskGbl.pmtMthdSel = record;
     await user.getPaymentMethods(true);
     // The reloaded list holds new objects; the selection follows the one of the same id.
-    if (shouldSelect) VaskGbl.pmtMthdSel = user.paymentMethods.find((m) => m.id === record.id) ?? record;
+    if (select()) VaskGbl.pmtMthdSel = user.paymentMethods.find((m) => m.id === record.id) ?? record;
     reloadLists();
   } catch (e) {
     log.error('Add Credit Card', e instanceof Error ? e.message : e);

@@ -9,7 +9,7 @@ import {
 } from '../../platform/locationFake';
 import LocationInput from './LocationInput';
 import PlaceSearchInput from './PlaceSearchInput';
-import { configurePlaces } from './placesApi';
+import { configurePlaces, fetchAddressPredictions } from './placesApi';
 
 jest.mock('../../platform/location', () => jest.requireActual('../../platform/locationFake'));
 
@@ -179,6 +179,23 @@ describe('LocationInput', () => {
     expect(onSelectPlace).not.toHaveBeenCalled();
     expect(onChangeText.mock.calls.at(-1)).toEqual(['']);
     expect(field.props.value).toBe('');
+  });
+
+  it('a request that never answers is given up after 15 s as a failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementationOnce(((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise(() => {});
+    }) as never);
+    let answer: unknown = 'waiting';
+    void fetchAddressPredictions('350').then((a) => (answer = a));
+    await settle(14_999);
+    expect(answer).toBe('waiting');
+    await settle(1);
+    expect(answer).toBeNull();
+    expect(signal?.aborted).toBe(true);
+    warn.mockRestore();
   });
 
   it('changes nothing when a request fails or the answer lacks its fields, and never logs the key', async () => {

@@ -2,6 +2,7 @@
 // and the key are settings; the key is never logged.
 import { GMapAPIKey, placesBaseUrl } from '../../core/config';
 import { log } from '../../core/log';
+import { withTimeLimit } from '../../core/net/timeLimit';
 
 export type AddressPrediction = { description: string; place_id: string };
 export type PlaceResult = { name: string; formatted_address: string; place_id: string };
@@ -36,12 +37,14 @@ async function get(path: string, params: [string, string][]): Promise<unknown> {
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
   try {
-    const res = await fetch(`${settings.baseUrl}${path}?${query}`);
-    if (!res.ok) {
-      log.warn('Places', path, 'answered', res.status);
-      return null;
-    }
-    return await res.json();
+    return await withTimeLimit(async (signal) => {
+      const res = await fetch(`${settings.baseUrl}${path}?${query}`, { signal });
+      if (!res.ok) {
+        log.warn('Places', path, 'answered', res.status);
+        return null;
+      }
+      return (await res.json()) as unknown;
+    });
   } catch (error) {
     log.warn('Places', path, 'failed', error instanceof Error ? error.message : 'unknown error');
     return null;

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import { setAnalyticsClient } from '../core/analytics';
 import { AuthNotification } from '../core/constants';
@@ -422,6 +423,66 @@ describe('past chats', () => {
     expect(warn).toHaveBeenCalledWith('[getConversation]', expect.stringContaining('500'));
     warn.mockRestore();
   });
+
+  // The detail can be left (back to the list) while it still loads.
+  function LeavableDetail(props: { route: { params?: { sid?: string } } }) {
+    const { client } = useChatContext();
+    const [shown, setShown] = React.useState(true);
+    return (
+      <>
+        {client && shown ? <ChatDetailScreen {...props} /> : null}
+        <Pressable testID="leave-detail" onPress={() => setShown(false)} />
+      </>
+    );
+  }
+
+  it.each(['its stored history', 'its images'])(
+    'leaving a past chat before %s came still marks it ended, once',
+    async (stage) => {
+      const book = mockSupportBook({
+        detail: {
+          CHa: {
+            id: '1',
+            sid: 'CHa',
+            createdAt: '2024-03-05T15:00:00',
+            updatedAt: '2024-03-05T15:07:00',
+            history: stored(),
+          },
+        },
+      });
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      if (stage === 'its images') {
+        setChatClientFactory(async (token) => {
+          const client = await service.factory(token);
+          const urls = client.getTemporaryContentUrlsForMediaSids.bind(client);
+          client.getTemporaryContentUrlsForMediaSids = async (sids) => {
+            await held;
+            return urls(sids);
+          };
+          return client;
+        });
+      } else {
+        const inner = globalThis.fetch as jest.Mock;
+        globalThis.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+          if (String(url).endsWith('/v1/support/mobile/past_chats/CHa')) await held;
+          return inner(url, init);
+        }) as never;
+      }
+      await mount(LeavableDetail as never, aPatient(), { sid: 'CHa' });
+      await flush();
+      expect(screen.getByTestId('chat-detail-loading')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('leave-detail'));
+      await act(async () => release());
+      await flush();
+      expect(book.puts().map((c) => c.body)).toEqual([
+        { lastMessage: null, status: null, endReason: 'ended' },
+      ]);
+      expect(book.calls.at(-1)?.path).toBe('/v1/support/mobile/past_chats');
+    },
+  );
 
   it('an image whose address cannot be had shows its text only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

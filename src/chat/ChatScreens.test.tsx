@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
 import { setAnalyticsClient } from '../core/analytics';
-import { AuthNotification } from '../core/constants';
-import { NotificationCenter } from '../core/NotificationCenter';
-import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts } from '../platform/alertFake';
 import { createAnalyticsRecorder } from '../platform/analytics';
 import { createFakeChatService, type FakeChatService } from '../platform/chat.fake';
@@ -17,7 +12,7 @@ import { openURL } from '../platform/linking';
 import { showImagePicker } from '../ui/ImageHelpers';
 
 import { setChatClientFactory } from './chatClientFactory';
-import { ChatProvider, useChatContext, type ChatContextValue } from './ChatContext';
+import { useChatContext, type ChatContextValue } from './ChatContext';
 import { ChatDetailScreen } from './ChatDetailScreen';
 import { ChatScreen } from './ChatScreen';
 import { chatPrivacyUrl } from './chatSettings';
@@ -25,7 +20,7 @@ import { ChatTab } from './ChatStack';
 import { ChatterListScreen } from './ChatterListScreen';
 import { endedFooter, pastChatLabel } from './pastChatTexts';
 import { aPatient, mockSupportBook } from './testing/chatFixtures';
-import { UserProvider } from './UserContext';
+import { flush, mountChat } from './testing/chatHarness';
 
 jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
@@ -37,56 +32,18 @@ jest.mock('../platform/linking', () => ({
   mailUrl: (address: string) => `mailto:${address}`,
 }));
 
-const Stack = createNativeStackNavigator();
 let service: FakeChatService;
 let ctx: ChatContextValue;
 const recorder = createAnalyticsRecorder();
-
-function Probe() {
-  const value = useChatContext();
-  React.useEffect(() => {
-    ctx = value;
-  });
-  return null;
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 async function mount(
   screenComponent: React.ComponentType<never>,
   patient = aPatient(),
   params?: Record<string, unknown>,
 ) {
-  VaskGbl.currentUser = patient as never;
-  // As in the app, the chat screens open once the patient has logged in.
-  const tree = (withScreens: boolean) => (
-    <UserProvider>
-      <ChatProvider>
-        <Probe />
-        {withScreens ? (
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="screen"
-                component={screenComponent as React.ComponentType}
-                initialParams={params}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : null}
-      </ChatProvider>
-    </UserProvider>
-  );
-  const { rerender } = render(tree(false));
-  await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: patient }));
-  await flush();
-  rerender(tree(true));
-  await flush();
-  return patient;
+  return mountChat(screenComponent, patient, params, (value) => {
+    ctx = value;
+  });
 }
 
 beforeEach(() => {

@@ -14,6 +14,10 @@ import type { MessageListProps, OutgoingMessage } from './messageListTypes';
 
 export type { ListMessage, MessageListProps, OutgoingMessage } from './messageListTypes';
 
+// On the web a row's children keep their text's full width, so a bubble would run off the screen
+// instead of wrapping within the row the list gives it.
+const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } } as const;
+
 function ShownComposer({ onShown, ...toolbar }: InputToolbarProps<IMessage> & { onShown: () => void }) {
   useEffect(() => onShown(), [onShown]);
   return <InputToolbar {...toolbar} />;
@@ -60,9 +64,7 @@ export function MessageList(props: MessageListProps) {
       renderInputToolbar={
         readOnly ? () => null : (toolbar) => <ShownComposer {...toolbar} onShown={markShown} />
       }
-      renderBubble={(bubble) => (
-        <Bubble {...bubble} wrapperStyle={{ left: { backgroundColor: '#ffffff' } }} />
-      )}
+      renderBubble={(bubble) => <Bubble {...bubble} containerStyle={BUBBLE_CONTAINER} />}
       renderSystemMessage={(system) => (
         <SystemMessage {...system} containerStyle={{ marginBottom: 15 }} textStyle={{ fontSize: 14 }} />
       )}

@@ -306,18 +306,22 @@ describe('past chats', () => {
       { sid: 'IM1', body: 'hi', dateCreated: '2024-03-05T15:05:00Z', author: 'u1' },
     ]);
 
-  it('opens a past chat, shows its history and footer, then marks it ended and reloads the list', async () => {
-    const book = mockSupportBook({
+  /** The backend book holding one past chat, "CHa", with the given stored history. */
+  const pastChatBook = (history: string) =>
+    mockSupportBook({
       detail: {
         CHa: {
           id: '1',
           sid: 'CHa',
           createdAt: '2024-03-05T15:00:00',
           updatedAt: '2024-03-05T15:07:00',
-          history: stored(),
+          history,
         },
       },
     });
+
+  it('opens a past chat, shows its history and footer, then marks it ended and reloads the list', async () => {
+    const book = pastChatBook(stored());
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();
     expect(screen.getByText('me: hi')).toBeTruthy();
@@ -337,17 +341,7 @@ describe('past chats', () => {
     ['unreadable', '{not json', 0, 0],
   ])('a %s history shows no messages', async (_name, history, _n, puts) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const book = mockSupportBook({
-      detail: {
-        CHa: {
-          id: '1',
-          sid: 'CHa',
-          createdAt: '2024-03-05T15:00:00',
-          updatedAt: '2024-03-05T15:07:00',
-          history,
-        },
-      },
-    });
+    const book = pastChatBook(history);
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();
     expect(screen.queryAllByTestId(/^message-IM/)).toHaveLength(0);
@@ -358,17 +352,7 @@ describe('past chats', () => {
 
   it('a failed "ended" update is logged and the list is not reloaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const book = mockSupportBook({
-      detail: {
-        CHa: {
-          id: '1',
-          sid: 'CHa',
-          createdAt: '2024-03-05T15:00:00',
-          updatedAt: '2024-03-05T15:07:00',
-          history: stored(),
-        },
-      },
-    });
+    const book = pastChatBook(stored());
     book.state.failing.add('PUT');
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();
@@ -396,17 +380,7 @@ describe('past chats', () => {
   it.each(['its stored history', 'its images'])(
     'leaving a past chat before %s came still marks it ended, once',
     async (stage) => {
-      const book = mockSupportBook({
-        detail: {
-          CHa: {
-            id: '1',
-            sid: 'CHa',
-            createdAt: '2024-03-05T15:00:00',
-            updatedAt: '2024-03-05T15:07:00',
-            history: stored(),
-          },
-        },
-      });
+      const book = pastChatBook(stored());
       let release: () => void = () => {};
       const held = new Promise<void>((resolve) => {
         release = resolve;
@@ -443,17 +417,7 @@ describe('past chats', () => {
 
   it('an image whose address cannot be had shows its text only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockSupportBook({
-      detail: {
-        CHa: {
-          id: '1',
-          sid: 'CHa',
-          createdAt: '2024-03-05T15:00:00',
-          updatedAt: '2024-03-05T15:07:00',
-          history: stored(),
-        },
-      },
-    });
+    pastChatBook(stored());
     service.failures.set('mediaUrls', new Error('gone'));
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();

@@ -1,6 +1,7 @@
-import { backendUrl, connectParse, signUpPatient } from '../jest/parseTestClient';
+import { backendUrl, connectParse, masterRequest, signUpPatient } from '../jest/parseTestClient';
 
 import { issueChatToken, verifyChatToken } from './chat/chatToken';
+import { MAX_NESTING, nestedDeeperThan } from './chat/nesting';
 
 const Parse = connectParse();
 
@@ -113,6 +114,9 @@ describe('support chat routes', () => {
       uniqueName: `live-${ada.id}-${Date.now()}`,
     });
     expect((await rest('POST', '/v1/support/mobile/live_chat', ada.session, { sid })).status).toBe(200);
+    // Registered again while open, it answers itself; once closed, it cannot be registered anew.
+    expect((await rest('POST', '/v1/support/mobile/live_chat', ada.session, { sid })).body).toEqual({ sid });
+    await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { status: 'closed' });
     expect((await rest('POST', '/v1/support/mobile/live_chat', ada.session, { sid })).status).toBe(409);
   });
 
@@ -256,4 +260,117 @@ describe('support chat refusals', () => {
     const bob = await patient('chat-bob');
     await expect(run(bob.session, 'chatConnect', { token: await chatToken(ada) })).rejects.toThrow(/token/);
   });
+});
+
+/** An array nested `levels` deep around one text. */
+function nested(levels: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
+describe('support requests', () => {
+  async function openSids(p: { id: string }): Promise<string[]> {
+    const where = encodeURIComponent(
+      JSON.stringify({
+        user: { __type: 'Pointer', className: '_User', objectId: p.id },
+        status: { $ne: 'closed' },
+      }),
+    );
+    const { results } = await masterRequest('GET', `/classes/SupportConversation?where=${where}`);
+    return results.map((r: { sid: string }) => r.sid);
+  }
+
+  it('a patient has one open request however many come at once; a second answers the open one', async () => {
+    const ada = await patient('chat-flood');
+    const token = await chatToken(ada);
+    const answers = await Promise.all(
+      Array.from({ length: 25 }, async (_, i) => {
+        const { sid } = await run(ada.session, 'chatCreateConversation', {
+          token,
+          uniqueName: `live-${ada.id}-${Date.now() + i}`,
+        });
+        return rest('POST', '/v1/support/mobile/live_chat', ada.session, { sid });
+      }),
+    );
+    const open = await openSids(ada);
+    expect(open).toHaveLength(1);
+    const [sid] = open;
+    expect(answers.map((a) => [a.status, a.body.sid])).toEqual(answers.map(() => [200, sid]));
+    // Asking for a new chat while this one is open answers it too.
+    const again = await run(ada.session, 'chatCreateConversation', {
+      token,
+      uniqueName: `live-${ada.id}-${Date.now()}`,
+    });
+    expect(again.sid).toBe(sid);
+
+    await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { status: 'closed' });
+    const next = await startChat(ada);
+    expect(next.sid).not.toBe(sid);
+    expect(await openSids(ada)).toEqual([next.sid]);
+  });
+
+  it('staff cannot bring an ended chat back, and closing it again keeps its end and history', async () => {
+    const ada = await patient('chat-ended');
+    const { token, sid } = await startChat(ada);
+    const staff = await staffSession();
+    await run(staff, 'chatStaff', { op: 'join', sid });
+    await run(ada.session, 'chatSend', { token, sid, body: 'thanks, bye' });
+    await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { status: 'closed' });
+    const before = (await rest('GET', `/v1/support/mobile/past_chats/${sid}`, ada.session)).body;
+
+    for (const move of [
+      { op: 'join' },
+      { op: 'accept' },
+      { op: 'transfer', to: 'anyone' },
+      { op: 'reply', text: 'still there?' },
+    ])
+      await expect(run(staff, 'chatStaff', { ...move, sid })).rejects.toThrow(/ended/);
+    await new Promise((r) => setTimeout(r, 20));
+    await run(staff, 'chatStaff', { op: 'close', sid, endReason: 'not_responding' });
+    expect(
+      (await rest('PUT', `/v1/support/conversation/${sid}`, ada.session, { status: 'closed' })).status,
+    ).toBe(200);
+
+    const past = await rest('GET', '/v1/support/mobile/past_chats', ada.session);
+    expect(past.body.map((r: { sid: string }) => r.sid)).toEqual([sid]);
+    const after = await rest('GET', `/v1/support/mobile/past_chats/${sid}`, ada.session);
+    expect(after.status).toBe(200);
+    expect(after.body).toEqual(before);
+    expect((await rest('GET', '/v1/support/mobile/live_chat', ada.session)).body.assignedTo).toBeNull();
+  });
+});
+
+describe('message attributes', () => {
+  it.each([
+    ['nothing', false, undefined],
+    ['a flat record', false, { authorName: 'Ada Doe' }],
+    ['arrays 8 deep', false, nested(8)],
+    ['arrays 9 deep', true, nested(9)],
+    ['records 9 deep', true, JSON.parse('{"a":'.repeat(9) + '1' + '}'.repeat(9))],
+    ['a wide flat list', false, Array.from({ length: 500 }, (_, i) => i)],
+    ['arrays 40 deep', true, nested(40)],
+  ])('%s is refused: %s', (_name, refused, value) => {
+    expect(nestedDeeperThan(value, MAX_NESTING)).toBe(refused);
+  });
+
+  it('a message whose attributes nest 40 deep is refused at once; the backend keeps answering', async () => {
+    const ada = await patient('chat-deep');
+    const { token, sid } = await startChat(ada);
+    const started = Date.now();
+    await expect(
+      run(ada.session, 'chatSend', { token, sid, body: 'hi', attributes: { authorName: nested(40) } }),
+    ).rejects.toMatchObject({ code: Parse.Error.INVALID_JSON });
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(
+      (
+        await run(ada.session, 'chatSend', {
+          token,
+          sid,
+          body: 'hi',
+          attributes: { list: nested(MAX_NESTING - 1) },
+        })
+      ).index,
+    ).toBe(0);
+  }, 15000);
 });

@@ -23,6 +23,11 @@ export function isOwnLiveName(name: unknown, userId: string): boolean {
   return typeof name === 'string' && new RegExp(`^live-${userId}-\\d{13}$`).test(name);
 }
 
+/** The key under which one patient's support requests take turns. */
+export function supportLockKey(userId: string): string {
+  return `support:${userId}`;
+}
+
 export function createBook(Parse: ParseSdk) {
   async function isStaff(user: PUser | undefined): Promise<boolean> {
     if (!user) return false;
@@ -45,6 +50,15 @@ export function createBook(Parse: ParseSdk) {
 
   async function bookEntry(sid: string): Promise<PObject | undefined> {
     return new Parse.Query('SupportConversation').equalTo('sid', sid).first(master);
+  }
+
+  /** The patient's support request that has not been closed, if any. */
+  async function openRequest(user: PUser): Promise<PObject | undefined> {
+    return new Parse.Query('SupportConversation')
+      .equalTo('user', Parse.User.createWithoutData(user.id!))
+      .notEqualTo('status', 'closed')
+      .descending('createdAt')
+      .first(master);
   }
 
   async function participant(sid: string, identity: string): Promise<PObject | undefined> {
@@ -150,7 +164,8 @@ export function createBook(Parse: ParseSdk) {
   async function close(sid: string, endReason?: string | null): Promise<void> {
     const conversation = await conversationBySid(sid);
     const entry = await bookEntry(sid);
-    if (entry) {
+    // Closing an ended chat again keeps its end time, end reason and history.
+    if (entry && entry.get('status') !== 'closed') {
       entry.set({ status: 'closed', history: await history(sid), closedAt: new Date() });
       if (endReason !== undefined) entry.set('endReason', endReason);
       await entry.save(null, master);
@@ -165,6 +180,7 @@ export function createBook(Parse: ParseSdk) {
     isStaff,
     conversationBySid,
     bookEntry,
+    openRequest,
     participant,
     ownerId,
     createConversation,

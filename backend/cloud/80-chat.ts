@@ -1,8 +1,10 @@
 // The local chat service's operations. A client names its access token with every call; the
 // token must be genuine, unexpired and issued to the signed-in caller. Reads of messages and
 // participants go straight to the classes, limited by their access lists.
-import { createBook, isOwnLiveName, MAX_BODY, MAX_MEDIA_BYTES } from '../chat/book';
+import { createBook, isOwnLiveName, MAX_BODY, MAX_MEDIA_BYTES, supportLockKey } from '../chat/book';
 import { verifyChatToken } from '../chat/chatToken';
+import { MAX_NESTING, nestedDeeperThan } from '../chat/nesting';
+import { withOrderLock } from '../orderLock';
 import type { ParseSdk } from '../types';
 
 type Params = Record<string, unknown>;
@@ -11,6 +13,8 @@ type Request = { user?: PUser; params: Params };
 
 const master = { useMasterKey: true } as const;
 const STAFF_OPS = ['join', 'accept', 'transfer', 'reply', 'leave', 'close', 'requestResponse'] as const;
+/** Moves that would bring an ended chat back to life. */
+const OPENING_OPS: readonly string[] = ['join', 'accept', 'transfer', 'reply'];
 
 export default function chatCloud(Parse: ParseSdk) {
   const book = createBook(Parse);
@@ -46,8 +50,13 @@ export default function chatCloud(Parse: ParseSdk) {
   Parse.Cloud.define('chatCreateConversation', async (request: Request) => {
     const user = caller(request);
     if (!isOwnLiveName(request.params.uniqueName, user.id!)) fail('A live chat is named after its patient');
-    const conversation = await book.createConversation(user, String(request.params.uniqueName));
-    return { sid: conversation.get('sid') };
+    // One open support request per patient: while one is open, asking again answers it.
+    return withOrderLock(supportLockKey(user.id!), async () => {
+      const open = await book.openRequest(user);
+      if (open) return { sid: open.get('sid') };
+      const conversation = await book.createConversation(user, String(request.params.uniqueName));
+      return { sid: conversation.get('sid') };
+    });
   });
 
   Parse.Cloud.define('chatJoin', async (request: Request) => {
@@ -75,6 +84,8 @@ export default function chatCloud(Parse: ParseSdk) {
     ) {
       fail(`A message is a text of 1 to ${MAX_BODY} characters`);
     }
+    if (nestedDeeperThan(attributes, MAX_NESTING))
+      fail(`attributes may nest at most ${MAX_NESTING} levels`, Parse.Error.INVALID_JSON);
     if (attributes !== undefined && JSON.stringify(attributes).length > 2000) fail('attributes too large');
     const index = await book.send(
       conversation,
@@ -151,6 +162,11 @@ export default function chatCloud(Parse: ParseSdk) {
     }
     const conversation = await book.conversationBySid(sid);
     if (!conversation) return fail('No such conversation', Parse.Error.OBJECT_NOT_FOUND);
+    if (
+      OPENING_OPS.includes(op) &&
+      (entry.get('status') === 'closed' || conversation.get('state') === 'closed')
+    )
+      fail('The conversation has ended');
     switch (op) {
       case 'join':
         await book.join(conversation, user.id!);

@@ -3,8 +3,9 @@
 import express, { type Request, type Response } from 'express';
 import Parse from 'parse/node';
 
-import { createBook, isOwnLiveName, MAX_BODY } from '../chat/book';
+import { createBook, isOwnLiveName, MAX_BODY, supportLockKey } from '../chat/book';
 import { issueChatToken } from '../chat/chatToken';
+import { withOrderLock } from '../orderLock';
 import type { BackendContext } from '../types';
 
 type PObject = InstanceType<typeof Parse.Object>;
@@ -128,13 +129,18 @@ export default function chatRoutes(_ctx: BackendContext) {
         !isOwnLiveName(conversation.get('uniqueName'), user.id!)
       )
         throw new HttpError(404, 'No such conversation');
-      if (await book.bookEntry(conversation.get('sid'))) throw new HttpError(409, 'Already registered');
-      const entry = new Parse.Object('SupportConversation');
-      entry.set({ sid: conversation.get('sid'), user, status: 'requested', adminRequested: false });
-      entry.setACL(new Parse.ACL());
-      await entry.save(null, master);
-      await book.setAttributes(conversation, { status: 'requested' });
-      return {};
+      // One open support request per patient: a second answers the open one.
+      return withOrderLock(supportLockKey(user.id!), async () => {
+        const open = await book.openRequest(user);
+        if (open) return { sid: open.get('sid') };
+        if (await book.bookEntry(conversation.get('sid'))) throw new HttpError(409, 'Already registered');
+        const entry = new Parse.Object('SupportConversation');
+        entry.set({ sid: conversation.get('sid'), user, status: 'requested', adminRequested: false });
+        entry.setACL(new Parse.ACL());
+        await entry.save(null, master);
+        await book.setAttributes(conversation, { status: 'requested' });
+        return { sid: entry.get('sid') };
+      });
     }),
   );
 

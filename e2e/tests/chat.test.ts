@@ -6,11 +6,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   appUrl,
   asUser,
   byTestId,
+  freshPage,
   launch,
+  logInToHome,
   master,
   parse,
   signUpPatient,
@@ -150,4 +154,87 @@ test('a patient chats with the pharmacy, then reads the ended chat under Past Ch
     { timeout: 15000 },
   );
   assert.deepEqual(errors.map(String), []);
+});
+
+const LONG_REPLY =
+  'Thank you for waiting, we have spoken with your doctor about the new prescription and the pharmacist approved it this afternoon, so your refill will be packed within the hour and the courier will bring it to your door before six this evening.';
+const LONG_OWN =
+  'Thanks so much, that works for me; please ask the courier to ring the bell twice because the intercom downstairs has been broken since last week and I may be upstairs.';
+
+/** The box of the bubble around a message text and whether the page scrolls sideways. */
+async function bubbleOf(page: Page, text: string) {
+  return page.evaluate((wanted) => {
+    const node = [...document.querySelectorAll('div')].find(
+      (d) => d.textContent === wanted && d.children.length === 0,
+    );
+    let bubble: HTMLElement | null = node ?? null;
+    while (bubble && getComputedStyle(bubble).borderTopLeftRadius === '0px') bubble = bubble.parentElement;
+    const r = bubble?.getBoundingClientRect();
+    return {
+      found: Boolean(node),
+      left: r?.left ?? NaN,
+      right: r?.right ?? NaN,
+      height: r?.height ?? NaN,
+      background: bubble ? getComputedStyle(bubble).backgroundColor : '',
+      innerWidth: window.innerWidth,
+      scrollWidth: document.documentElement.scrollWidth,
+    };
+  }, text);
+}
+
+test('long messages wrap inside their bubbles at phone and desktop widths, live and past', async () => {
+  const page = await freshPage(session!);
+  const patient = await signUpPatient('chatwrap', 'Chat-test-Passw0rd!', {
+    first_name: 'Iva',
+    last_name: 'Lund',
+  });
+  const staff = await staffLogIn();
+  const staffMove = (params: Record<string, unknown>) =>
+    parse('POST', '/functions/chatStaff', params, asUser(staff.sessionToken));
+  await logInToHome(page, patient.email, patient.password);
+  await byTestId(page, 'chat_tab').click({ timeout: 20000 });
+  await byTestId(page, 'chat-start-button').click({ timeout: 20000 });
+  await byTestId(page, 'chat-waiting').waitFor({ timeout: 15000 });
+  const open = await fetch(`${appUrl()}/v1/support/mobile/live_chat`, { headers: { token: patient.token } });
+  const { sid } = (await open.json()) as { sid: string };
+  await staffMove({ op: 'join', sid });
+  await staffMove({ op: 'accept', sid });
+  await staffMove({ op: 'reply', sid, text: LONG_REPLY });
+  await page.getByText(LONG_REPLY).waitFor({ timeout: 15000 });
+  await page.getByPlaceholder(/type a message/i).fill(LONG_OWN);
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByText(LONG_OWN).waitFor({ timeout: 15000 });
+
+  const check = async (where: string) => {
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(300);
+      for (const text of [LONG_REPLY, LONG_OWN]) {
+        const box = await bubbleOf(page, text);
+        assert.ok(box.found, `${where} ${width}: the message is shown`);
+        assert.ok(box.left >= 0 && box.right <= width, `${where} ${width}: ${JSON.stringify(box)}`);
+        assert.ok(box.height > 40, `${where} ${width}: the message wraps over lines (${box.height})`);
+        assert.ok(box.scrollWidth <= box.innerWidth, `${where} ${width}: no sideways scroll`);
+        // The bubble shows against the white screen.
+        assert.ok(
+          !['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'].includes(box.background),
+          `${where} ${width}: a bubble behind the text (${box.background})`,
+        );
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  };
+  await check('live');
+
+  await byTestId(page, 'chat-menu').click();
+  await byTestId(page, 'menu-item-end_chat').click();
+  await byTestId(page, 'chat-ended').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Past Chats' }).filter({ visible: true }).click();
+  await byTestId(page, `past-chat-${sid}`).click({ timeout: 15000 });
+  await byTestId(page, 'chat-detail').waitFor({ timeout: 15000 });
+  await page.getByText(LONG_REPLY).waitFor({ timeout: 15000 });
+  await check('past');
 });

@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import { setAnalyticsClient } from '../core/analytics';
-import { AuthNotification } from '../core/constants';
-import { NotificationCenter } from '../core/NotificationCenter';
-import { VaskGbl } from '../core/VaskGbl';
 import { clearAlerts, pendingAlerts } from '../platform/alertFake';
 import { createAnalyticsRecorder } from '../platform/analytics';
 import { createFakeChatService, type FakeChatService } from '../platform/chat.fake';
@@ -16,7 +12,7 @@ import { openURL } from '../platform/linking';
 import { showImagePicker } from '../ui/ImageHelpers';
 
 import { setChatClientFactory } from './chatClientFactory';
-import { ChatProvider, useChatContext, type ChatContextValue } from './ChatContext';
+import { useChatContext, type ChatContextValue } from './ChatContext';
 import { ChatDetailScreen } from './ChatDetailScreen';
 import { ChatScreen } from './ChatScreen';
 import { chatPrivacyUrl } from './chatSettings';
@@ -24,7 +20,7 @@ import { ChatTab } from './ChatStack';
 import { ChatterListScreen } from './ChatterListScreen';
 import { endedFooter, pastChatLabel } from './pastChatTexts';
 import { aPatient, mockSupportBook } from './testing/chatFixtures';
-import { UserProvider } from './UserContext';
+import { flush, mountChat } from './testing/chatHarness';
 
 jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
@@ -36,56 +32,18 @@ jest.mock('../platform/linking', () => ({
   mailUrl: (address: string) => `mailto:${address}`,
 }));
 
-const Stack = createNativeStackNavigator();
 let service: FakeChatService;
 let ctx: ChatContextValue;
 const recorder = createAnalyticsRecorder();
-
-function Probe() {
-  const value = useChatContext();
-  React.useEffect(() => {
-    ctx = value;
-  });
-  return null;
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 async function mount(
   screenComponent: React.ComponentType<never>,
   patient = aPatient(),
   params?: Record<string, unknown>,
 ) {
-  VaskGbl.currentUser = patient as never;
-  // As in the app, the chat screens open once the patient has logged in.
-  const tree = (withScreens: boolean) => (
-    <UserProvider>
-      <ChatProvider>
-        <Probe />
-        {withScreens ? (
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="screen"
-                component={screenComponent as React.ComponentType}
-                initialParams={params}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : null}
-      </ChatProvider>
-    </UserProvider>
-  );
-  const { rerender } = render(tree(false));
-  await act(async () => NotificationCenter.dispatch(AuthNotification.Login, { currentVaskUser: patient }));
-  await flush();
-  rerender(tree(true));
-  await flush();
-  return patient;
+  return mountChat(screenComponent, patient, params, (value) => {
+    ctx = value;
+  });
 }
 
 beforeEach(() => {
@@ -348,18 +306,22 @@ describe('past chats', () => {
       { sid: 'IM1', body: 'hi', dateCreated: '2024-03-05T15:05:00Z', author: 'u1' },
     ]);
 
-  it('opens a past chat, shows its history and footer, then marks it ended and reloads the list', async () => {
-    const book = mockSupportBook({
+  /** The backend book holding one past chat, "CHa", with the given stored history. */
+  const pastChatBook = (history: string) =>
+    mockSupportBook({
       detail: {
         CHa: {
           id: '1',
           sid: 'CHa',
           createdAt: '2024-03-05T15:00:00',
           updatedAt: '2024-03-05T15:07:00',
-          history: stored(),
+          history,
         },
       },
     });
+
+  it('opens a past chat, shows its history and footer, then marks it ended and reloads the list', async () => {
+    const book = pastChatBook(stored());
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();
     expect(screen.getByText('me: hi')).toBeTruthy();
@@ -379,17 +341,7 @@ describe('past chats', () => {
     ['unreadable', '{not json', 0, 0],
   ])('a %s history shows no messages', async (_name, history, _n, puts) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const book = mockSupportBook({
-      detail: {
-        CHa: {
-          id: '1',
-          sid: 'CHa',
-          createdAt: '2024-03-05T15:00:00',
-          updatedAt: '2024-03-05T15:07:00',
-          history,
-        },
-      },
-    });
+    const book = pastChatBook(history);
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();
     expect(screen.queryAllByTestId(/^message-IM/)).toHaveLength(0);
@@ -400,17 +352,7 @@ describe('past chats', () => {
 
   it('a failed "ended" update is logged and the list is not reloaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const book = mockSupportBook({
-      detail: {
-        CHa: {
-          id: '1',
-          sid: 'CHa',
-          createdAt: '2024-03-05T15:00:00',
-          updatedAt: '2024-03-05T15:07:00',
-          history: stored(),
-        },
-      },
-    });
+    const book = pastChatBook(stored());
     book.state.failing.add('PUT');
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();
@@ -423,19 +365,59 @@ describe('past chats', () => {
     warn.mockRestore();
   });
 
+  // The detail can be left (back to the list) while it still loads.
+  function LeavableDetail(props: { route: { params?: { sid?: string } } }) {
+    const { client } = useChatContext();
+    const [shown, setShown] = React.useState(true);
+    return (
+      <>
+        {client && shown ? <ChatDetailScreen {...props} /> : null}
+        <Pressable testID="leave-detail" onPress={() => setShown(false)} />
+      </>
+    );
+  }
+
+  it.each(['its stored history', 'its images'])(
+    'leaving a past chat before %s came still marks it ended, once',
+    async (stage) => {
+      const book = pastChatBook(stored());
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      if (stage === 'its images') {
+        setChatClientFactory(async (token) => {
+          const client = await service.factory(token);
+          const urls = client.getTemporaryContentUrlsForMediaSids.bind(client);
+          client.getTemporaryContentUrlsForMediaSids = async (sids) => {
+            await held;
+            return urls(sids);
+          };
+          return client;
+        });
+      } else {
+        const inner = globalThis.fetch as jest.Mock;
+        globalThis.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+          if (String(url).endsWith('/v1/support/mobile/past_chats/CHa')) await held;
+          return inner(url, init);
+        }) as never;
+      }
+      await mount(LeavableDetail as never, aPatient(), { sid: 'CHa' });
+      await flush();
+      expect(screen.getByTestId('chat-detail-loading')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('leave-detail'));
+      await act(async () => release());
+      await flush();
+      expect(book.puts().map((c) => c.body)).toEqual([
+        { lastMessage: null, status: null, endReason: 'ended' },
+      ]);
+      expect(book.calls.at(-1)?.path).toBe('/v1/support/mobile/past_chats');
+    },
+  );
+
   it('an image whose address cannot be had shows its text only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockSupportBook({
-      detail: {
-        CHa: {
-          id: '1',
-          sid: 'CHa',
-          createdAt: '2024-03-05T15:00:00',
-          updatedAt: '2024-03-05T15:07:00',
-          history: stored(),
-        },
-      },
-    });
+    pastChatBook(stored());
     service.failures.set('mediaUrls', new Error('gone'));
     await mount(DetailOnceConnected as never, aPatient(), { sid: 'CHa' });
     await flush();

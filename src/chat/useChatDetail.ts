@@ -19,24 +19,30 @@ export function useChatDetail(sid: string | undefined) {
   useEffect(() => {
     if (!sid) return;
     let live = true;
+    // Leaving the screen drops its state updates but not the "ended" update: the chat was seen.
+    let leave = () => {};
+    const left = new Promise<null>((resolve) => {
+      leave = () => resolve(null);
+    });
     const getConversation = async () => {
       setLoading(true);
       setMessages([]);
       try {
         const record = await fetchPastChat(detailHeaders(user?.sessionToken()), sid);
-        if (!live) return;
         if (!record) {
-          setLoading(false);
+          if (live) setLoading(false);
           return;
         }
-        setConversation(record);
+        if (live) setConversation(record);
         const stored = parseHistory(record.history);
-        const mapped = await Promise.all(
-          stored.map((m) => mapStoredMessage(m, pharmacyLogoUrl, getMediaContent)),
-        );
-        if (!live) return;
-        setMessages(mapped);
-        setLoading(false);
+        const mapped = await Promise.race([
+          Promise.all(stored.map((m) => mapStoredMessage(m, pharmacyLogoUrl, getMediaContent))),
+          left,
+        ]);
+        if (live && mapped) {
+          setMessages(mapped);
+          setLoading(false);
+        }
         await updateConversation(sid, { lastMessage: null, status: null, endReason: 'ended' });
         await getPastConversations();
       } catch (e) {
@@ -47,6 +53,7 @@ export function useChatDetail(sid: string | undefined) {
     getConversation();
     return () => {
       live = false;
+      leave();
     };
   }, [sid, user, getMediaContent, updateConversation, getPastConversations]);
 

@@ -1,18 +1,46 @@
 // The chat message list with its composer, bubbles and system messages.
-import React, { useCallback, useMemo } from 'react';
-import { Bubble, GiftedChat, SystemMessage, type IMessage } from 'react-native-gifted-chat';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Bubble,
+  GiftedChat,
+  InputToolbar,
+  SystemMessage,
+  type IMessage,
+  type InputToolbarProps,
+} from 'react-native-gifted-chat';
 
 import { useComposerDraft } from './composerDraft';
 import type { MessageListProps, OutgoingMessage } from './messageListTypes';
 
 export type { ListMessage, MessageListProps, OutgoingMessage } from './messageListTypes';
 
+// On the web a row's children keep their text's full width, so a bubble would run off the screen
+// instead of wrapping within the row the list gives it.
+const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } } as const;
+
+function ShownComposer({ onShown, ...toolbar }: InputToolbarProps<IMessage> & { onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
+  return <InputToolbar {...toolbar} />;
+}
+
 export function MessageList(props: MessageListProps) {
   const { onSend, renderActions, readOnly } = props;
   const messages = useMemo(() => props.messages as IMessage[], [props.messages]);
   const send = useCallback((out: OutgoingMessage[]) => onSend?.(out), [onSend]);
   const { draft, setDraft, giveBack } = useComposerDraft(props.text, props.onTextChange);
-  const textInputProps = useMemo(() => ({ onChangeText: setDraft }), [setDraft]);
+  // The list empties its composer when it first lays out, before the composer is shown: that
+  // would wipe the text the screen holds each time a new list is mounted.
+  const composerShown = useRef(false);
+  const markShown = useCallback(() => {
+    composerShown.current = true;
+  }, []);
+  const onChangeText = useCallback(
+    (next: string) => {
+      if (composerShown.current) setDraft(next);
+    },
+    [setDraft],
+  );
+  const textInputProps = useMemo(() => ({ onChangeText }), [onChangeText]);
   const sendTyped = useCallback(
     async (typed: IMessage[]) => {
       const text = typed.map((m) => m.text).join('\n');
@@ -33,10 +61,10 @@ export function MessageList(props: MessageListProps) {
         onPress: () => props.onLoadEarlier?.(),
       }}
       renderActions={renderActions ? () => renderActions(send) : undefined}
-      renderInputToolbar={readOnly ? () => null : undefined}
-      renderBubble={(bubble) => (
-        <Bubble {...bubble} wrapperStyle={{ left: { backgroundColor: '#ffffff' } }} />
-      )}
+      renderInputToolbar={
+        readOnly ? () => null : (toolbar) => <ShownComposer {...toolbar} onShown={markShown} />
+      }
+      renderBubble={(bubble) => <Bubble {...bubble} containerStyle={BUBBLE_CONTAINER} />}
       renderSystemMessage={(system) => (
         <SystemMessage {...system} containerStyle={{ marginBottom: 15 }} textStyle={{ fontSize: 14 }} />
       )}

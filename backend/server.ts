@@ -14,6 +14,7 @@ import FSFilesAdapter from '@parse/fs-files-adapter';
 import { CheckedPostgresAdapter, startEmbeddedPostgres, type Database } from './database';
 import { outboxMailAdapter } from './mail';
 import { freePort } from './net';
+import { parsePageOptions } from './pages/parsePages';
 import { PASSWORD_PATTERN, PASSWORD_RULES_TEXT } from './passwordPolicy';
 import { parseRequestChecks } from './requestChecks';
 import { readSettings, type BackendSettings } from './settings';
@@ -203,7 +204,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     fileUpload: {
       allowedFileUrlDomains: [...new Set([new URL(publicUrl).hostname, '127.0.0.1', 'localhost'])],
     },
-    pages: { encodePageParamHeaders: true },
+    pages: parsePageOptions(),
     readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     requestComplexity: {
       includeDepth: 10,

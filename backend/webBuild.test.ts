@@ -1,18 +1,24 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import zlib from 'node:zlib';
+
+import express from 'express';
 
 import { backendUrl } from '../jest/parseTestClient';
 
-import { pickEncoding } from './webBuild';
+import { pickEncoding, serveWebBuild } from './webBuild';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 /** A raw GET (fetch would undo the compression and hide the header). */
-function get(pathName: string, headers: Record<string, string> = {}) {
+function get(pathName: string, headers: Record<string, string> = {}, base = backendUrl()) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
       http
-        .get(`${backendUrl()}${pathName}`, { headers }, (res) => {
+        .get(`${base}${pathName}`, { headers }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () =>
@@ -79,6 +85,33 @@ describe('the web build as the server sends it', () => {
     const unknownApi = await get('/api/timezone/Europe/Paris');
     expect(unknownApi.status).toBe(404);
     expect(unknownApi.body.toString()).not.toContain('<div id="root">');
+  });
+});
+
+describe('the icon the browser asks for', () => {
+  it('answers /favicon.ico 404 when the build has no icon, not with the page', async () => {
+    const res = await get('/favicon.ico');
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain('<div id="root">');
+  });
+
+  it("answers /favicon.ico with the app's icon when the build has one", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'norvane-web-'));
+    const icon = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    fs.writeFileSync(path.join(dir, 'index.html'), '<div id="root"></div>');
+    fs.writeFileSync(path.join(dir, 'favicon.png'), icon);
+    const server = express().use(serveWebBuild(dir)).listen(0, '127.0.0.1');
+    try {
+      await new Promise((r) => server.once('listening', r));
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      const res = await get('/favicon.ico', {}, base);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.body.equals(icon)).toBe(true);
+    } finally {
+      server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

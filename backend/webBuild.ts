@@ -103,8 +103,22 @@ export function serveWebBuild(webDir: string): Router {
       },
     }),
   );
+  // Browsers ask for /favicon.ico on their own: the app's icon, or a 404, never the page.
+  router.get('/favicon.ico', (_req, res, next) => {
+    const icon = path.join(root, 'favicon.png');
+    if (!fs.existsSync(icon)) {
+      next();
+      return;
+    }
+    res.setHeader('Cache-Control', cacheControlFor('/favicon.png'));
+    res.sendFile(icon);
+  });
   router.use((req, res, next) => {
-    if (req.method !== 'GET' || API_PREFIXES.some((p) => req.path.startsWith(p))) {
+    if (
+      req.method !== 'GET' ||
+      API_PREFIXES.some((p) => req.path.startsWith(p)) ||
+      req.path === '/favicon.ico'
+    ) {
       next();
       return;
     }

@@ -194,6 +194,8 @@ const sheet = StyleSheet.create({
   dollar: { fontSize: hmask(20), color: colors.darkNavyBlue, marginRight: wmask(6) },
   input: {
     flex: 1,
+    // Without it the input keeps its intrinsic width in a browser and pushes "Set Tip" off-screen.
+    minWidth: 0,
     height: hmask(40),
     borderBottomWidth: 1,
     borderColor: colors.silver,

@@ -9,6 +9,7 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
   const alert = alerts[0];
   if (!alert) return null;
+  const stacked = alert.buttons.length > 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)}>
       <Pressable style={sheet.backdrop} onPress={() => dismissAlert(alert.id)} testID="alert-backdrop">
@@ -21,14 +22,19 @@ export function AlertHost() {
               {alert.message}
             </Text>
           ) : null}
-          <View style={alert.buttons.length > 2 ? sheet.column : sheet.row}>
+          <View style={stacked ? sheet.column : sheet.row}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
                 accessibilityRole="button"
                 testID={`alert-button-${button.text ?? index}`}
                 onPress={() => answerAlert(alert.id, index)}
-                style={({ pressed }) => [sheet.button, pressed && sheet.pressed]}
+                style={({ pressed }) => [
+                  sheet.button,
+                  !stacked && sheet.sideBySide,
+                  index > 0 && (stacked ? sheet.dividerAbove : sheet.dividerBefore),
+                  pressed && sheet.pressed,
+                ]}
               >
                 <Text
                   style={[
@@ -79,14 +85,15 @@ const sheet = StyleSheet.create({
     borderColor: '#c8c7cc',
   },
   button: {
-    flexGrow: 1,
-    flexBasis: 0,
     paddingVertical: 12,
+    paddingHorizontal: 8,
     alignItems: 'center',
     borderColor: '#c8c7cc',
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderTopWidth: StyleSheet.hairlineWidth,
   },
+  // Side by side the buttons share the width; stacked, a zero basis would collapse each row's height.
+  sideBySide: { flexGrow: 1, flexBasis: 0 },
+  dividerBefore: { borderLeftWidth: StyleSheet.hairlineWidth },
+  dividerAbove: { borderTopWidth: StyleSheet.hairlineWidth },
   pressed: { backgroundColor: '#e5e5ea' },
   buttonText: { fontSize: 17, color: '#2b78f2' },
   cancelText: { fontWeight: '600' },

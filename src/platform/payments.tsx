@@ -1,11 +1,21 @@
 // Payments in the browser: the provider's SDK has no web form, so a card form of the app's own,
-// tokenised by the backend's card route. Apple Pay does not exist here.
+// tokenised by the backend's card route. That route is the local stand-in of the provider; against
+// any other backend a card number must not reach the pharmacy's server, so no form is shown there.
+// Apple Pay does not exist here.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { serverUrl } from '../core/config';
+import { environment, serverUrl } from '../core/config';
+import { colors } from '../ui/Theme';
 
-import { cardFormComplete, digitsOf, readExpiry } from './cardNumbers';
+import {
+  cardFieldProblems,
+  cardFormComplete,
+  digitsOf,
+  formatExpiry,
+  readExpiry,
+  type CardFields,
+} from './cardNumbers';
 import { PaymentError, type ApplePaySheet, type CardEntryFieldProps, type CardToken } from './paymentsTypes';
 
 export * from './paymentsTypes';
@@ -22,18 +32,37 @@ export function PaymentProvider({ children }: PaymentProviderProps) {
   return <>{children}</>;
 }
 
-type CardForm = { number: string; expiry: string; cvc: string };
+type CardForm = CardFields;
+
+export const CARDS_IN_PHONE_APP_TEXT = 'Cards can be added in the Norvane phone app.';
+
+/** Only the local backend tokenises cards itself; elsewhere that is the provider's SDK on a phone. */
+const cardFormOffered = () => environment === 'local';
 
 // The mounted form's card, read by createCardToken as the phone SDK reads its card field.
 let current: CardForm | null = null;
 
-export function CardEntryField({
-  onCompleteChange,
-  placeholderNumber,
-  autoFocus,
-  testID,
-}: CardEntryFieldProps) {
+export function CardEntryField(props: CardEntryFieldProps) {
+  const { onCompleteChange, testID } = props;
+  const offered = cardFormOffered();
+  useEffect(() => {
+    if (!offered) onCompleteChange(false);
+  }, [offered, onCompleteChange]);
+  if (!offered) {
+    return (
+      <View testID={testID}>
+        <Text style={sheet.notice} testID="card-entry-unavailable">
+          {CARDS_IN_PHONE_APP_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return <CardFormFields {...props} />;
+}
+
+function CardFormFields({ onCompleteChange, placeholderNumber, autoFocus, testID }: CardEntryFieldProps) {
   const [form, setForm] = useState<CardForm>({ number: '', expiry: '', cvc: '' });
+  const [left, setLeft] = useState<ReadonlySet<keyof CardForm>>(new Set());
   useEffect(() => {
     current = form;
     onCompleteChange(cardFormComplete(form.number, form.expiry, form.cvc));
@@ -45,43 +74,59 @@ export function CardEntryField({
     [],
   );
   const set = (key: keyof CardForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const leave = (key: keyof CardForm) => () => setLeft((l) => (l.has(key) ? l : new Set(l).add(key)));
+  const problems = cardFieldProblems(form, left);
   return (
-    <View style={sheet.row} testID={testID}>
-      <TextInput
-        style={[sheet.input, sheet.number]}
-        value={form.number}
-        onChangeText={set('number')}
-        placeholder={placeholderNumber}
-        autoFocus={autoFocus}
-        inputMode="numeric"
-        autoComplete="cc-number"
-        testID="card-number-input"
-      />
-      <TextInput
-        style={sheet.input}
-        value={form.expiry}
-        onChangeText={set('expiry')}
-        placeholder="MM/YY"
-        inputMode="numeric"
-        autoComplete="cc-exp"
-        testID="card-expiry-input"
-      />
-      <TextInput
-        style={sheet.input}
-        value={form.cvc}
-        onChangeText={set('cvc')}
-        placeholder="CVC"
-        inputMode="numeric"
-        autoComplete="cc-csc"
-        secureTextEntry
-        testID="card-cvc-input"
-      />
+    <View testID={testID}>
+      <View style={sheet.row}>
+        <TextInput
+          style={[sheet.input, sheet.number]}
+          value={form.number}
+          onChangeText={set('number')}
+          onBlur={leave('number')}
+          placeholder={placeholderNumber}
+          placeholderTextColor={colors.greyish}
+          autoFocus={autoFocus}
+          inputMode="numeric"
+          autoComplete="cc-number"
+          testID="card-number-input"
+        />
+        <TextInput
+          style={sheet.input}
+          value={form.expiry}
+          onChangeText={(text) => set('expiry')(formatExpiry(text))}
+          onBlur={leave('expiry')}
+          placeholder="MM/YY"
+          placeholderTextColor={colors.greyish}
+          inputMode="numeric"
+          autoComplete="cc-exp"
+          testID="card-expiry-input"
+        />
+        <TextInput
+          style={[sheet.input, sheet.last]}
+          value={form.cvc}
+          onChangeText={set('cvc')}
+          onBlur={leave('cvc')}
+          placeholder="CVC"
+          placeholderTextColor={colors.greyish}
+          inputMode="numeric"
+          autoComplete="cc-csc"
+          secureTextEntry
+          testID="card-cvc-input"
+        />
+      </View>
+      {problems.map((problem) => (
+        <Text key={problem} style={sheet.problem} testID="card-entry-problem">
+          {problem}
+        </Text>
+      ))}
     </View>
   );
 }
 
 /** Tokenises the mounted form's card through the backend; the card number goes nowhere else. */
 export async function createCardToken(options: { sessionToken?: string } = {}): Promise<CardToken> {
+  if (!cardFormOffered()) throw new PaymentError(CARDS_IN_PHONE_APP_TEXT);
   const form = current;
   const expiry = form ? readExpiry(form.expiry) : null;
   if (!form || !expiry || !cardFormComplete(form.number, form.expiry, form.cvc)) {
@@ -125,6 +170,11 @@ const sheet = StyleSheet.create({
     paddingHorizontal: 6,
     marginRight: 8,
     flex: 1,
+    // An input's intrinsic width would otherwise keep the row wider than a phone's screen.
+    minWidth: 0,
   },
   number: { flex: 3 },
+  last: { marginRight: 0 },
+  problem: { marginTop: 6, fontSize: 13, color: colors.danger },
+  notice: { fontSize: 16, color: colors.text },
 });

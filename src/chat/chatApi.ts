@@ -2,6 +2,7 @@
 // (not under "/parse"). The session token travels only in the `token` header.
 import { serverUrl } from '../core/config';
 import { log } from '../core/log';
+import { withTimeLimit } from '../core/net/timeLimit';
 
 export type StaffRecord = { first_name?: string; [key: string]: unknown };
 
@@ -75,9 +76,11 @@ async function call<T>(
     init.headers = { ...headers, 'Content-Type': 'application/json' };
     init.body = JSON.stringify(body);
   }
-  const res = await fetch(`${serverUrl}${path}`, init);
-  if (!res.ok) throw new ChatRequestError(res.status, `${method} ${route} failed`);
-  const text = await res.text();
+  const { res, text } = await withTimeLimit(async (signal) => {
+    const answer = await fetch(`${serverUrl}${path}`, { ...init, signal });
+    if (!answer.ok) throw new ChatRequestError(answer.status, `${method} ${route} failed`);
+    return { res: answer, text: await answer.text() };
+  });
   try {
     return (text ? JSON.parse(text) : null) as T;
   } catch {

@@ -3,6 +3,8 @@
 // released when the address changes or the view goes. Data addresses are shown as they are.
 import { useEffect, useState } from 'react';
 
+import { withTimeLimit } from '../core/net/timeLimit';
+
 import type { AuthorizedImageSource, RequestHeaders } from './authorizedImageTypes';
 
 export type { AuthorizedImageSource, RequestHeaders } from './authorizedImageTypes';
@@ -23,8 +25,11 @@ export function useAuthorizedImage(
     if (typeof urls?.createObjectURL !== 'function') return;
     let live = true;
     let made: string | null = null;
-    fetch(uri, { headers: JSON.parse(key) as RequestHeaders })
-      .then((res) => (res.ok ? res.blob() : Promise.reject(new Error(`image ${res.status}`))))
+    withTimeLimit(async (signal) => {
+      const res = await fetch(uri, { signal, headers: JSON.parse(key) as RequestHeaders });
+      if (!res.ok) throw new Error(`image ${res.status}`);
+      return res.blob();
+    })
       .then((blob) => {
         if (!live) return;
         made = urls.createObjectURL(blob);

@@ -52,6 +52,30 @@ describe('the card form against the local backend', () => {
     });
   });
 
+  it('a token route that never answers fails after 15 s, as a refusal does', async () => {
+    deployment.environment = 'local';
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      render(<CardEntryField onCompleteChange={jest.fn()} />);
+      typeCard();
+      const token = createCardToken({ sessionToken: 'r:abc' });
+      const outcome = token.then(
+        () => 'token',
+        () => 'failed',
+      );
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect(await outcome).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('says what is wrong once a field is left, and nothing before', () => {
     deployment.environment = 'local';
     render(<CardEntryField onCompleteChange={jest.fn()} />);

@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { environment, serverUrl } from '../core/config';
+import { withTimeLimit } from '../core/net/timeLimit';
 import { colors } from '../ui/Theme';
 
 import {
@@ -132,20 +133,23 @@ export async function createCardToken(options: { sessionToken?: string } = {}): 
   if (!form || !expiry || !cardFormComplete(form.number, form.expiry, form.cvc)) {
     throw new PaymentError('Your card details are incomplete.');
   }
-  const response = await fetch(`${serverUrl}${CARD_TOKEN_PATH}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.sessionToken ? { 'X-Parse-Session-Token': options.sessionToken } : {}),
-    },
-    body: JSON.stringify({
-      number: digitsOf(form.number),
-      exp_month: expiry.month,
-      exp_year: expiry.year,
-      cvc: form.cvc.trim(),
-    }),
+  const { response, body } = await withTimeLimit(async (signal) => {
+    const answer = await fetch(`${serverUrl}${CARD_TOKEN_PATH}`, {
+      signal,
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(options.sessionToken ? { 'X-Parse-Session-Token': options.sessionToken } : {}),
+      },
+      body: JSON.stringify({
+        number: digitsOf(form.number),
+        exp_month: expiry.month,
+        exp_year: expiry.year,
+        cvc: form.cvc.trim(),
+      }),
+    });
+    return { response: answer, body: (await answer.json().catch(() => null)) as unknown };
   });
-  const body: unknown = await response.json().catch(() => null);
   const token = body as Partial<CardToken> & { error?: unknown };
   if (!response.ok || typeof token?.id !== 'string' || !token.card) {
     throw new PaymentError(typeof token?.error === 'string' ? token.error : 'The card could not be read.');

@@ -12,6 +12,7 @@ import type {
   ChatPage,
 } from '../../platform/chatTypes';
 import Parse from '../backend/BackendClient';
+import { withTimeLimit } from '../net/timeLimit';
 
 import { bytesToBase64 } from './base64';
 import { createTokenClock } from './tokenClock';
@@ -24,15 +25,18 @@ async function fileAsDataUrl(file: InstanceType<typeof Parse.File> | undefined):
   if (!url) return null;
   // Stored files answer only their owner's session, which an image tag cannot send.
   const session = Parse.User.current()?.getSessionToken();
-  const res = await fetch(url, {
-    headers: {
-      'X-Parse-Application-Id': String(Parse.applicationId ?? ''),
-      ...(session ? { 'X-Parse-Session-Token': session } : {}),
-    },
+  return withTimeLimit(async (signal) => {
+    const res = await fetch(url, {
+      signal,
+      headers: {
+        'X-Parse-Application-Id': String(Parse.applicationId ?? ''),
+        ...(session ? { 'X-Parse-Session-Token': session } : {}),
+      },
+    });
+    if (!res.ok) return null;
+    const type = res.headers.get('content-type') || 'image/jpeg';
+    return `data:${type};base64,${bytesToBase64(new Uint8Array(await res.arrayBuffer()))}`;
   });
-  if (!res.ok) return null;
-  const type = res.headers.get('content-type') || 'image/jpeg';
-  return `data:${type};base64,${bytesToBase64(new Uint8Array(await res.arrayBuffer()))}`;
 }
 
 export async function createLocalChatClient(initialToken: string): Promise<ChatClientLike> {

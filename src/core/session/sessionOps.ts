@@ -12,6 +12,7 @@ import { dropAllPins } from '../backend/pins';
 import { serverUrl as defaultServerUrl } from '../config';
 import { AuthNotification } from '../constants';
 import { log } from '../log';
+import { withTimeLimit } from '../net/timeLimit';
 import { Location, PhotoId, ScriptsOrder, VaskUser } from '../models';
 import { navigate, replace, ScreenNames } from '../navigation';
 import { NotificationCenter } from '../NotificationCenter';
@@ -206,14 +207,17 @@ export function createLoginOperations(options: SessionOptions = {}) {
   async function verifyBiometricSignature(signature: string, userId: string): Promise<void> {
     setBusy(true);
     const installationId = await Parse._getInstallationId();
-    const res = await httpFetch(`${baseUrl}/v1/auth/biometric`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ signature, payload: { userId, installationId } }),
+    const text = await withTimeLimit(async (signal) => {
+      const res = await httpFetch(`${baseUrl}/v1/auth/biometric`, {
+        signal,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ signature, payload: { userId, installationId } }),
+      });
+      // Any refusal is a failure, whatever the body says.
+      if (!res.ok) throw new Error(`Biometric log-in refused (${res.status})`);
+      return res.text();
     });
-    // Any refusal is a failure, whatever the body says.
-    if (!res.ok) throw new Error(`Biometric log-in refused (${res.status})`);
-    const text = await res.text();
     if (!text) {
       setBusy(false);
       return;

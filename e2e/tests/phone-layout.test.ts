@@ -12,9 +12,12 @@ import {
   byTestId,
   freshPage,
   logInToHome,
+  master,
   parse,
   pointer,
+  sharedWithStaff,
   signUpPatient,
+  until,
   where,
   type Patient,
 } from '../helpers';
@@ -205,5 +208,102 @@ test('the transfer confirmation returns to the tab bar already there, by Got it 
   await page.waitForTimeout(1000);
   assert.equal(await byTestId(page, 'transfer-medication-screen').isVisible(), false);
   assert.deepEqual(await transfersOf(patient), ['Losartan 50 mg', 'Metformin 500 mg']);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test("the order summary after signing for a mail order stays on the browser's Back; Done completes it", async () => {
+  const { errors } = session();
+  const page = await freshPage(session());
+  const patient = await newPatient('layout-summary');
+  const owner = pointer('_User', patient.id);
+  const ACL = sharedWithStaff(patient.id);
+  const [pharmacy] = (
+    await parse('GET', `/classes/Pharmacies?where=${where({ zipcode: '10001' })}`, undefined, master())
+  ).results;
+  const home = await parse(
+    'POST',
+    '/classes/Location',
+    {
+      LocationName: 'Home',
+      FirstAddress: '300 W 30th St',
+      City: 'New York',
+      State: 'NY',
+      ZipCode: '10001',
+      latitude: 40.7502,
+      longitude: -73.9963,
+      closestPharmacy: pharmacy.objectId,
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  await parse(
+    'POST',
+    '/classes/Prescriptions',
+    {
+      Label: 'Losartan 50 mg tablet',
+      rxNumber: '7003001',
+      QtyDispensed: 30,
+      DaysSupply: 30,
+      status: 'verified',
+      needsPickup: false,
+      ForMinor: '',
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  await logInToHome(page, patient.email, patient.password);
+  await page.getByLabel('AddToOrder').first().click(WAIT);
+  const entry = await until('the order entry', async () => {
+    const found = await parse(
+      'GET',
+      `/classes/OrderEntry?where=${where({ createdBy: owner })}`,
+      undefined,
+      master(),
+    );
+    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
+  });
+  const orderPath = `/classes/Orders/${entry.order.objectId}`;
+  await parse('PUT', `/classes/OrderEntry/${entry.objectId}`, { balance: 0 }, master());
+  await parse(
+    'PUT',
+    orderPath,
+    {
+      status: 'arrived',
+      delivery_schedule: 'MailOrder',
+      OrderLocation: pointer('Location', home.objectId),
+      fillingPharmacy: pharmacy.objectId,
+    },
+    master(),
+  );
+
+  await byTestId(page, 'order_tab').click();
+  await page.locator('text=Sign for your order >> visible=true').first().click(WAIT);
+  const canvas = page.locator('[data-testid="signature-canvas"]');
+  await canvas.waitFor(WAIT);
+  const pad = await assertInWindow(page, canvas);
+  await page.mouse.move(pad.x + 40, pad.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(pad.x + 140, pad.y + 60, { steps: 8 });
+  await page.mouse.move(pad.x + 220, pad.y + 120, { steps: 8 });
+  await page.mouse.up();
+  await byTestId(page, 'sign-done').click();
+  await byTestId(page, 'signature-saved-done').click(WAIT);
+  const done = page.locator('[data-testid="order-detail-done"] >> visible=true');
+  await done.waitFor(WAIT);
+
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  assert.equal(await done.isVisible(), true, 'still on the summary');
+  assert.equal((await parse('GET', orderPath, undefined, master())).status, 'arrived');
+
+  await assertInWindow(page, done);
+  await done.click();
+  await byTestId(page, 'prescriptions-screen').or(byTestId(page, 'order-screen')).first().waitFor(WAIT);
+  await until('the delivered order', async () => {
+    const order = await parse('GET', orderPath, undefined, master());
+    return order.status === 'delivered' ? order : undefined;
+  });
   assert.deepEqual(errors.map(String), []);
 });

@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonLabels, OrderStatus, ParseKeys, ReloadNotification } from '../core/constants';
 import { log } from '../core/log';
 import { ScriptsOrder } from '../core/models';
-import { navigate, ScreenNames } from '../core/navigation';
+import { navigate, ScreenNames, useBackOverride } from '../core/navigation';
 import { NotificationCenter } from '../core/NotificationCenter';
 import { Images } from '../assets/images';
 import { AlertMessage } from '../ui/AlertMessage';
@@ -28,12 +28,16 @@ export async function loadOrder(orderId: string): Promise<ScriptsOrder> {
   return order;
 }
 
+const noop = () => undefined;
+
 export function OrderDetailScreen() {
   const { orderId, isPastOrder = false, hasActionButton = false } = useRouteParams<OrderDetailParams>();
   const navigation = useNavigation();
   const [order, setOrder] = useState<ScriptsOrder | null>(null);
   const [busy, setBusy] = useState(Boolean(orderId));
   const mounted = useRef(true);
+  // Done is the only way on from the end of a delivery: no back, not even Android's or the browser's.
+  useBackOverride(noop, hasActionButton);
 
   useEffect(() => {
     mounted.current = true;

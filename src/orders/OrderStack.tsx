@@ -31,8 +31,8 @@ export function OrderTab() {
         tabBarIndicatorStyle: styles.noIndicator,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
-        tabBarActiveTintColor: colors.whiteTwo,
-        tabBarInactiveTintColor: colors.paleGreyTwo,
+        tabBarActiveTintColor: colors.clearBlue,
+        tabBarInactiveTintColor: colors.clearBlue50,
         sceneStyle: styles.scene,
       }}
     >
@@ -53,7 +53,7 @@ export function OrderTab() {
 /** The stack's first screen: the top tabs on the app's gradient. */
 export function OrderScreen() {
   return (
-    <LinearGradient colors={[colors.bluish, colors.primaryColor]} style={styles.root} testID="order-screen">
+    <LinearGradient colors={[colors.white, colors.paleGreyTwo]} style={styles.root} testID="order-screen">
       <OrderTab />
     </LinearGradient>
   );

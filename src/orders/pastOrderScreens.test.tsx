@@ -25,7 +25,7 @@ jest.mock('../platform/map', () => jest.requireActual('../platform/mapFake'));
 jest.mock('../core/navigation', () => ({ ...jest.requireActual('../core/navigation'), navigate: jest.fn() }));
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 jest.mock('./orderRouteParams', () => ({ useRouteParams: () => mockParams.current }));
-const mockNavigation = { setOptions: jest.fn() };
+const mockNavigation = { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

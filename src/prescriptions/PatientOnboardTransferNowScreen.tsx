@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets/images';
 import { pharmacyFax, pharmacyNcpdp, pharmacyPhone } from '../core/config';
-import { navigate, ScreenNames } from '../core/navigation';
+import { navigate, ScreenNames, useBackOverride } from '../core/navigation';
 import ActionButton from '../ui/buttons/ActionButton';
 import { ActionButtonStyles } from '../ui/buttons/actionButtonTables';
 import { hmask, wmask } from '../ui/scaling';
@@ -35,6 +35,8 @@ function Row({ icon, text }: { icon: 'desktop' | 'phone' | 'fax'; text: string }
 }
 
 export function PatientOnboardTransferNowScreen() {
+  // The request is made: back would return to a step whose Next makes it a second time.
+  useBackOverride(onPressGotit);
   return (
     <View style={sheet.root} testID="transfer-confirmed-screen">
       <ScrollView contentContainerStyle={sheet.content}>

@@ -80,10 +80,13 @@ describe('HeaderOnboarding', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Add');
   });
 
-  it('shows no icon with neither, and an empty title by default', () => {
+  it('shows no icon and offers nothing to tap with neither, and an empty title by default', () => {
     render(<HeaderOnboarding showBack={false} step={1} totalSteps={2} />);
     expect(screen.queryByTestId('header-close-icon')).toBeNull();
     expect(screen.queryByTestId('header-back-icon')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(flat(screen.getByTestId('header-icon-space').props.style).width).toBeGreaterThan(0);
     expect(screen.getByTestId('header-title')).toHaveTextContent('');
     expect(screen.queryAllByTestId('header-step-current')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-// Every packaged image, by the name screens use. Drawn by draw.mjs in this folder.
+// Every packaged image, by the name screens use.
 import type { ImageSourcePropType } from 'react-native';
 
 export const TabImages = Object.freeze({

@@ -9,3 +9,4 @@ export type {
 } from './ScreenNames';
 export { goBack, navigate, navigationRef, replace } from './navigation';
 export type { NavigationParams } from './navigation';
+export { isBackAction, useBackOverride } from './useBackOverride';

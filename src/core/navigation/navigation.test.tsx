@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { resetScreenHistory, setAnalyticsClient, trackScreens } from '../analytics';
@@ -145,5 +146,76 @@ describe('ScreenNames', () => {
     // @ts-expect-error a Home route is not in the Auth stack
     const wrong: AuthParams['ListPicker'] = undefined;
     expect([params, login, wrong]).toHaveLength(3);
+  });
+});
+
+describe('navigating to the signed-in area while it is shown', () => {
+  const mounts: string[] = [];
+  function Counted({ text }: { text: string }) {
+    React.useEffect(() => {
+      mounts.push(text);
+    }, [text]);
+    return <Label text={text} />;
+  }
+  const InnerStack = createNativeStackNavigator();
+  function SignedIn() {
+    return (
+      <InnerStack.Navigator>
+        <InnerStack.Screen name={HomeTab._name}>
+          {() => (
+            <Tabs.Navigator>
+              <Tabs.Screen name={HomeTab.PrescriptionStack._name}>
+                {() => <Counted text="prescriptions" />}
+              </Tabs.Screen>
+              <Tabs.Screen name={HomeTab.OrderStack.OrderTab._name}>
+                {() => <Counted text="orders" />}
+              </Tabs.Screen>
+            </Tabs.Navigator>
+          )}
+        </InnerStack.Screen>
+        <InnerStack.Screen name={Home.PatientOnboardTransferNow._name}>
+          {() => <Label text="confirmed" />}
+        </InnerStack.Screen>
+      </InnerStack.Navigator>
+    );
+  }
+  function AreasApp() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={Auth._name}>{() => <Label text="auth" />}</Stack.Screen>
+          <Stack.Screen name={Home._name} component={SignedIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  const toPrescriptions = {
+    screen: HomeTab._name,
+    params: { screen: HomeTab.PrescriptionStack._name },
+  };
+
+  it('returns to the tab bar already there, without mounting its tabs again', async () => {
+    mounts.length = 0;
+    render(<AreasApp />);
+    act(() => navigate(Home._name));
+    expect(await screen.findByText('screen:prescriptions')).toBeTruthy();
+    act(() => navigate(HomeTab.OrderStack.OrderTab._name));
+    act(() => navigate(Home.PatientOnboardTransferNow._name));
+    expect(await screen.findByText('screen:confirmed')).toBeTruthy();
+
+    act(() => navigate(Home._name, toPrescriptions));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(HomeTab.PrescriptionStack._name);
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual([Home._name]);
+    expect(root?.routes[0].state?.routes.map((r) => r.name)).toEqual([HomeTab._name]);
+    expect(mounts).toEqual(['prescriptions', 'orders']);
+  });
+
+  it('still replaces the whole root when coming from another area', async () => {
+    render(<AreasApp />);
+    expect(screen.getByText('screen:auth')).toBeTruthy();
+    act(() => navigate(Home._name, toPrescriptions));
+    expect(await screen.findByText('screen:prescriptions')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Home._name]);
   });
 });

@@ -27,18 +27,36 @@ function isRootArea(name: string): boolean {
   return ROOT_AREAS.has(name) && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
 }
 
+/** Whether the named area is the one the root shows now: it is navigated inside, not rebuilt. */
+function isShownArea(name: string): boolean {
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? 0]?.name === name;
+}
+
 function openRootArea(name: string, params: NavigationParams): void {
   navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
 }
 
+/** Asks every nested navigator named in the params to return to its route too, not stack a copy. */
+function popNested(params: NavigationParams): NavigationParams {
+  if (typeof params.screen !== 'string') return params;
+  const inner = params.params;
+  return {
+    ...params,
+    pop: true,
+    ...(inner && typeof inner === 'object' ? { params: popNested(inner as NavigationParams) } : {}),
+  };
+}
+
 /**
  * Opens the named route; a route already lower in its stack is returned to (the screens above it
- * close) rather than opened a second time. A name no mounted navigator knows opens nothing.
+ * close) rather than opened a second time. A name no mounted navigator knows opens nothing. An
+ * area the root already shows is navigated inside, so its tabs and their stacks stay mounted.
  */
 export function navigate(name: RouteName, params: NavigationParams = {}): void {
   if (!navigationRef.isReady()) return;
-  if (isRootArea(name)) openRootArea(name, params);
-  else navigationRef.navigate(name as string, params, { pop: true });
+  if (isRootArea(name) && !isShownArea(name)) openRootArea(name, params);
+  else navigationRef.navigate(name as string, popNested(params), { pop: true });
 }
 
 /** Replaces the current route of the stack that shows it by the named route. */

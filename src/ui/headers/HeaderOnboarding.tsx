@@ -29,23 +29,26 @@ export default function HeaderOnboarding({
   const dots = Math.max(0, Math.floor(totalSteps ?? 0));
   return (
     <View style={[sheet.header, isX() ? sheet.tall : sheet.short]} testID="header-onboarding">
-      <Pressable
-        onPress={() => goBack()}
-        hitSlop={theme.hitSlop}
-        style={sheet.iconTarget}
-        accessibilityRole="button"
-        accessibilityLabel={showClose ? 'Close' : 'Back'}
-        testID="header-back"
-      >
-        {icon ? (
+      {icon ? (
+        <Pressable
+          onPress={() => goBack()}
+          hitSlop={theme.hitSlop}
+          style={sheet.iconTarget}
+          accessibilityRole="button"
+          accessibilityLabel={showClose ? 'Close' : 'Back'}
+          testID="header-back"
+        >
           <Image
             source={icon}
             style={sheet.icon}
             resizeMode="contain"
             testID={showClose ? 'header-close-icon' : 'header-back-icon'}
           />
-        ) : null}
-      </Pressable>
+        </Pressable>
+      ) : (
+        // Holds the icon's place so the row keeps its layout, but nothing to tap where nothing is drawn.
+        <View style={sheet.iconTarget} testID="header-icon-space" />
+      )}
       <View
         style={[sheet.titleBand, isX() ? sheet.titleBandTall : null]}
         pointerEvents="none"

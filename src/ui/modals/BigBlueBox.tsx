@@ -1,7 +1,7 @@
 // The blue information box: a headline, a short paragraph and one button that the caller uses to close it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { pharmacyFax, pharmacyNcpdp, pharmacyPhone } from '../../core/config';
@@ -16,6 +16,9 @@ import { useFade } from './useFade';
 /** Fading in takes the toolkit's usual time; fading out is nearly instant. */
 export const BOX_FADE_IN_MS = 300;
 export const BOX_FADE_OUT_MS = 20;
+
+/** Room kept free above and below the box, so it never runs past the window. */
+const WINDOW_MARGIN = 16;
 
 export { BlueBoxMode };
 export type { BlueBoxModeValue };
@@ -44,6 +47,11 @@ export default function BigBlueBox({
     text: boxcontent[contentMode],
   }));
   const fade = useFade(visible, BOX_FADE_IN_MS, BOX_FADE_OUT_MS);
+  const { height: windowHeight } = useWindowDimensions();
+  const maxHeight = Math.max(0, windowHeight - 2 * WINDOW_MARGIN);
+  // As high as designed when that fits; taller when its texts need it, up to the window, past which
+  // the texts scroll above a button that stays in view.
+  const fit = { minHeight: Math.min(hmask(446), maxHeight), maxHeight };
   const ePrescribe = ePrescribeModes.includes(content.mode);
   const label = !ePrescribe && content.mode === BlueBoxMode.FullService ? 'Excellent' : 'Got it';
 
@@ -90,8 +98,15 @@ export default function BigBlueBox({
   return (
     <Modal transparent visible={fade.mounted} animationType="none" onRequestClose={() => undefined}>
       <Animated.View style={[sheet.backdrop, { opacity: fade.opacity }]}>
-        <View style={sheet.box} testID="big-blue-box">
-          {ePrescribe ? renderContent2() : renderContent1()}
+        <View style={[sheet.box, fit]} testID="big-blue-box">
+          <ScrollView
+            style={sheet.scroll}
+            contentContainerStyle={sheet.scrollContent}
+            showsVerticalScrollIndicator={false}
+            testID="big-blue-box-texts"
+          >
+            {ePrescribe ? renderContent2() : renderContent1()}
+          </ScrollView>
           <ActionButton
             actionButtonStyle={ActionButtonStyles.NoBorderWhite}
             hkGrotesk
@@ -116,7 +131,6 @@ const sheet = StyleSheet.create({
   },
   box: {
     width: wmask(325),
-    height: hmask(446),
     backgroundColor: colors.clearBlue,
     borderRadius: hmask(10),
     shadowColor: colors.greyish35,
@@ -126,12 +140,16 @@ const sheet = StyleSheet.create({
     elevation: 8,
     alignItems: 'center',
   },
+  scroll: { alignSelf: 'stretch', flexGrow: 1, flexShrink: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center' },
   picture: { width: wmask(168), height: hmask(168), marginTop: hmask(29) },
   headline: {
     ...theme.displayLight,
     color: colors.whiteTwo,
     textAlign: 'center',
-    width: wmask(260),
+    // Wider than designed: the system font runs wider than the theme's, and the two-line headline
+    // would otherwise break into three.
+    width: wmask(295),
     fontSize: hmask(24),
     lineHeight: hmask(24),
     letterSpacing: 0.5,
@@ -151,8 +169,14 @@ const sheet = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     alignSelf: 'stretch',
-    paddingHorizontal: wmask(20),
+    paddingHorizontal: wmask(10),
   },
   contactIcon: { width: wmask(40), alignItems: 'center' },
-  contactText: { color: colors.whiteTwo, fontSize: hmask(18), marginLeft: wmask(10) },
+  // Capped by the width too: in the system font a label and its number at h18 run past the box.
+  contactText: {
+    color: colors.whiteTwo,
+    fontSize: Math.min(hmask(18), wmask(16)),
+    marginLeft: wmask(10),
+    flexShrink: 1,
+  },
 });

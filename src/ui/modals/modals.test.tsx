@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { setAnalyticsClient } from '../../core/analytics';
 import type { Prescription } from '../../core/models';
@@ -73,6 +73,25 @@ describe('BigBlueBox', () => {
     expect(recorder.events().map((e) => [e.event, e.properties.$button_name])).toEqual([
       ['Button Clicked', 'Got it'],
     ]);
+  });
+});
+
+describe('BigBlueBox in a low window', () => {
+  it('is never taller than the window; its texts scroll above a button that stays in the box', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 400, scale: 1, fontScale: 1 });
+    render(
+      <BigBlueBox contentMode={BlueBoxMode.PaperSendToDoctor} visible onPressAction={() => undefined} />,
+    );
+    await flushIcons();
+    const box = StyleSheet.flatten(screen.getByTestId('big-blue-box').props.style);
+    expect(box.maxHeight).toBe(368);
+    expect(box.height).toBeUndefined();
+    expect(box.minHeight).toBeLessThanOrEqual(368);
+    const texts = within(screen.getByTestId('big-blue-box-texts'));
+    expect(texts.getByText(/^Fax to: /)).toBeTruthy();
+    expect(texts.queryByText('Got it')).toBeNull();
+    expect(within(screen.getByTestId('big-blue-box')).getByText('Got it')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,0 +1,309 @@
+// What a new patient does at phone size (390 × 844), and the information boxes from 320 to 1280
+// wide: every control inside the window, no sideways scroll of the page, texts that do not run into
+// each other, and the ways out of the transfer confirmation.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  asUser,
+  browserSession,
+  byTestId,
+  freshPage,
+  logInToHome,
+  master,
+  parse,
+  pointer,
+  sharedWithStaff,
+  signUpPatient,
+  until,
+  where,
+  type Patient,
+} from '../helpers';
+
+const WAIT = { timeout: 25000 };
+const session = browserSession();
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+}
+
+/** The element lies inside the window and the page does not scroll sideways. */
+async function assertInWindow(page: Page, locator: Locator): Promise<Box> {
+  const box = await boxOf(locator);
+  const { width, height, scrollWidth } = await page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    scrollWidth: document.documentElement.scrollWidth,
+  }));
+  assert.ok(scrollWidth <= width, `the page scrolls sideways: ${scrollWidth} > ${width}`);
+  assert.ok(box.x >= 0 && box.x + box.width <= width, `outside the window's width: ${JSON.stringify(box)}`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= height,
+    `outside the window's height: ${JSON.stringify(box)}`,
+  );
+  return box;
+}
+
+/** The first box ends above where the second begins. */
+function assertAbove(upper: Box, lower: Box, what: string): void {
+  assert.ok(upper.y + upper.height <= lower.y + 0.5, `${what} overlap: ${JSON.stringify([upper, lower])}`);
+}
+
+/** The number of lines a text element takes. */
+async function linesOf(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const lineHeight =
+      parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+    return Math.round(el.getBoundingClientRect().height / lineHeight);
+  });
+}
+
+async function newPatient(prefix: string): Promise<Patient> {
+  return signUpPatient(prefix, 'Layout-test-Passw0rd!', { first_name: 'Ines', last_name: 'Marlow' });
+}
+
+async function openAddPicker(page: Page): Promise<void> {
+  await byTestId(page, 'add_prescription_tab').click(WAIT);
+  await byTestId(page, 'add-picker-screen').waitFor(WAIT);
+}
+
+/** Clicks into a field and types as a phone's keyboard does. */
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  await byTestId(page, id).click();
+  await page.keyboard.type(text);
+}
+
+/** From the prescriptions through the add button to the confirmation, the pharmacy typed by hand. */
+async function requestTransfer(page: Page, medications: string): Promise<void> {
+  await openAddPicker(page);
+  await byTestId(page, 'add-picker-transfer').click();
+  const pharmacyStep = byTestId(page, 'transfer-pharmacy-screen');
+  const closed = byTestId(page, 'alert-modal');
+  await Promise.race([pharmacyStep.waitFor(WAIT), closed.waitFor(WAIT)]);
+  if (await closed.isVisible()) await byTestId(page, 'alert-button-Yes').click();
+  await pharmacyStep.waitFor(WAIT);
+  await page.getByText('Enter manually').click();
+  await byTestId(page, 'transfer-manual-screen').waitFor(WAIT);
+  await typeInto(page, 'transfer-manual-name', 'Harbor Apothecary');
+  await typeInto(page, 'transfer-manual-address', '12 Water Street, New York, NY');
+  await typeInto(page, 'transfer-manual-phone', '2125550100');
+  await assertInWindow(page, byTestId(page, 'transfer-manual-next'));
+  await byTestId(page, 'transfer-manual-next').click();
+  await byTestId(page, 'transfer-all-no').click(WAIT);
+  await byTestId(page, 'transfer-medication-screen').waitFor(WAIT);
+  await typeInto(page, 'transfer-medications', medications);
+  await byTestId(page, 'transfer-medication-next').click();
+  await byTestId(page, 'transfer-confirmed-screen').waitFor(WAIT);
+}
+
+async function transfersOf(patient: Patient): Promise<string[]> {
+  const found = await parse(
+    'GET',
+    `/classes/Transfers?where=${where({ createdBy: pointer('_User', patient.id) })}`,
+    undefined,
+    asUser(patient.token),
+  );
+  return found.results.map((t: { medications: string }) => t.medications).sort();
+}
+
+test("a new patient's empty cart reads on the light background, and its box opens the add picker", async () => {
+  const { errors } = session();
+  const page = await freshPage(session());
+  const patient = await newPatient('layout-cart');
+  await logInToHome(page, patient.email, patient.password);
+  await byTestId(page, 'order_tab').click();
+  const orders = byTestId(page, 'order-screen');
+  await orders.waitFor(WAIT);
+  const background = await orders.evaluate((el) => getComputedStyle(el).backgroundImage);
+  assert.match(background, /rgb\(250, 250, 250\).*rgb\(233, 241, 253\)/);
+
+  const empty = page.locator('[data-testid="empty-order-card"] >> visible=true');
+  await empty.getByText('Add a prescription').waitFor(WAIT);
+  await assertInWindow(page, empty);
+  await assertInWindow(page, page.locator('text=OPTIONAL >> visible=true'));
+  await empty.click();
+  await byTestId(page, 'add-picker-screen').waitFor(WAIT);
+  assert.deepEqual(errors.map(String), []);
+});
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+  [1280, 800],
+] as const) {
+  test(`at ${width} × ${height} the paper and doctor boxes fit the window, their texts apart`, async () => {
+    const { browser } = session();
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    try {
+      const patient = await newPatient(`layout-box-${width}`);
+      await logInToHome(page, patient.email, patient.password);
+      for (const tile of ['add-picker-paper', 'add-picker-doctor']) {
+        await openAddPicker(page);
+        await byTestId(page, tile).click();
+        const box = byTestId(page, 'big-blue-box');
+        await box.waitFor(WAIT);
+        await page.waitForTimeout(400);
+        await assertInWindow(page, box);
+
+        const headline = box.getByText(/^Have your doctor get/);
+        assert.equal(await linesOf(headline), 2, 'the headline takes its two lines');
+        const rows = [/^E-Prescribe NCPDP: /, /^Phone to: /, /^Fax to: /].map((text) => box.getByText(text));
+        for (const row of rows) assert.equal(await linesOf(row), 1, `${await row.textContent()} on one line`);
+        const content = box.getByText(tile === 'add-picker-paper' ? /^We're sorry!/ : /^Share our info/);
+        const gotIt = box.getByText('Got it');
+        assertAbove(await boxOf(headline), await boxOf(rows[0]), 'headline and first row');
+        assertAbove(await boxOf(rows[2]), await boxOf(content), 'fax row and text');
+        assertAbove(await boxOf(content), await boxOf(gotIt), 'text and button');
+        await assertInWindow(page, gotIt);
+
+        await gotIt.click();
+        await box.waitFor({ state: 'detached', ...WAIT });
+        await byTestId(page, 'header-back').click();
+        await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+      }
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('the transfer confirmation returns to the tab bar already there, by Got it and by the browser Back', async () => {
+  const { errors } = session();
+  const page = await freshPage(session());
+  const patient = await newPatient('layout-transfer');
+  await logInToHome(page, patient.email, patient.password);
+  // Marks on the drawn tab bar and prescriptions, which a rebuilt signed-in area would lose.
+  const marked = (set: boolean) =>
+    page.evaluate((setting) => {
+      const nodes = ['order_tab', 'prescriptions-screen'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`),
+      ) as (HTMLElement & { kept?: boolean })[];
+      if (setting) for (const n of nodes) n.kept = true;
+      return nodes.map((n) => n.kept === true);
+    }, set);
+  await marked(true);
+
+  await requestTransfer(page, 'Metformin 500 mg');
+  const gotIt = byTestId(page, 'transfer-gotit');
+  await assertInWindow(page, gotIt);
+  await gotIt.click();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await byTestId(page, 'transfer-card').filter({ hasText: 'Metformin 500 mg' }).waitFor(WAIT);
+  assert.deepEqual(await marked(false), [true, true], 'the tab bar and the prescriptions were not rebuilt');
+
+  // The browser's Back from the confirmation goes where Got it goes, not to a step that sends again.
+  await requestTransfer(page, 'Losartan 50 mg');
+  await page.goBack();
+  await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  assert.equal(await byTestId(page, 'transfer-medication-screen').isVisible(), false);
+  assert.deepEqual(await transfersOf(patient), ['Losartan 50 mg', 'Metformin 500 mg']);
+  assert.deepEqual(errors.map(String), []);
+});
+
+test("the order summary after signing for a mail order stays on the browser's Back; Done completes it", async () => {
+  const { errors } = session();
+  const page = await freshPage(session());
+  const patient = await newPatient('layout-summary');
+  const owner = pointer('_User', patient.id);
+  const ACL = sharedWithStaff(patient.id);
+  const [pharmacy] = (
+    await parse('GET', `/classes/Pharmacies?where=${where({ zipcode: '10001' })}`, undefined, master())
+  ).results;
+  const home = await parse(
+    'POST',
+    '/classes/Location',
+    {
+      LocationName: 'Home',
+      FirstAddress: '300 W 30th St',
+      City: 'New York',
+      State: 'NY',
+      ZipCode: '10001',
+      latitude: 40.7502,
+      longitude: -73.9963,
+      closestPharmacy: pharmacy.objectId,
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  await parse(
+    'POST',
+    '/classes/Prescriptions',
+    {
+      Label: 'Losartan 50 mg tablet',
+      rxNumber: '7003001',
+      QtyDispensed: 30,
+      DaysSupply: 30,
+      status: 'verified',
+      needsPickup: false,
+      ForMinor: '',
+      createdBy: owner,
+      ACL,
+    },
+    master(),
+  );
+  await logInToHome(page, patient.email, patient.password);
+  await page.getByLabel('AddToOrder').first().click(WAIT);
+  const entry = await until('the order entry', async () => {
+    const found = await parse(
+      'GET',
+      `/classes/OrderEntry?where=${where({ createdBy: owner })}`,
+      undefined,
+      master(),
+    );
+    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
+  });
+  const orderPath = `/classes/Orders/${entry.order.objectId}`;
+  await parse('PUT', `/classes/OrderEntry/${entry.objectId}`, { balance: 0 }, master());
+  await parse(
+    'PUT',
+    orderPath,
+    {
+      status: 'arrived',
+      delivery_schedule: 'MailOrder',
+      OrderLocation: pointer('Location', home.objectId),
+      fillingPharmacy: pharmacy.objectId,
+    },
+    master(),
+  );
+
+  await byTestId(page, 'order_tab').click();
+  await page.locator('text=Sign for your order >> visible=true').first().click(WAIT);
+  const canvas = page.locator('[data-testid="signature-canvas"]');
+  await canvas.waitFor(WAIT);
+  const pad = await assertInWindow(page, canvas);
+  await page.mouse.move(pad.x + 40, pad.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(pad.x + 140, pad.y + 60, { steps: 8 });
+  await page.mouse.move(pad.x + 220, pad.y + 120, { steps: 8 });
+  await page.mouse.up();
+  await byTestId(page, 'sign-done').click();
+  await byTestId(page, 'signature-saved-done').click(WAIT);
+  const done = page.locator('[data-testid="order-detail-done"] >> visible=true');
+  await done.waitFor(WAIT);
+
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  assert.equal(await done.isVisible(), true, 'still on the summary');
+  assert.equal((await parse('GET', orderPath, undefined, master())).status, 'arrived');
+
+  await assertInWindow(page, done);
+  await done.click();
+  await byTestId(page, 'prescriptions-screen').or(byTestId(page, 'order-screen')).first().waitFor(WAIT);
+  await until('the delivered order', async () => {
+    const order = await parse('GET', orderPath, undefined, master());
+    return order.status === 'delivered' ? order : undefined;
+  });
+  assert.deepEqual(errors.map(String), []);
+});

@@ -137,7 +137,7 @@ for (const [width, height] of [
   [320, 568],
   [1280, 800],
 ] as const) {
-  test(`at ${width} × ${height} the paper and doctor boxes fit the window, their texts apart`, async () => {
+  test(`at ${width} × ${height} the paper, doctor and transfer-confirmation boxes fit the window, their texts apart`, async () => {
     const { browser } = session();
     const context = await browser.newContext({ viewport: { width, height } });
     const page = await context.newPage();
@@ -169,6 +169,14 @@ for (const [width, height] of [
         await box.waitFor({ state: 'detached', ...WAIT });
         await byTestId(page, 'header-back').click();
         await byTestId(page, 'prescriptions-screen').waitFor(WAIT);
+      }
+      // The transfer confirmation's doctor box: its two-line title and each contact row on one line.
+      await requestTransfer(page, 'Metformin 500 mg');
+      assert.equal(await linesOf(page.getByText(/^Tell Your Doctor to Send/)), 2);
+      for (const row of [/^E-Prescribe NCPDP: /, /^Phone to: /, /^Fax to: /]) {
+        const text = page.getByText(row);
+        await assertInWindow(page, text);
+        assert.equal(await linesOf(text), 1, `${await text.textContent()} on one line`);
       }
       assert.deepEqual(errors.map(String), []);
     } finally {

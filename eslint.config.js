@@ -67,6 +67,18 @@ module.exports = defineConfig([
         'error',
         {
           paths: nativeModules.map((name) => ({ name, message: 'Device services go through src/platform.' })),
+          // The core sits below the features, the UI kit and the app's root, so it imports none of them.
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(auth|prescriptions|orders|account|chat)(/|$)',
+              message: 'src/core imports no feature folder.',
+            },
+            { regex: '^(\\.\\./)+ui(/|$)', message: 'src/core imports nothing from the UI kit (src/ui).' },
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: "src/core imports nothing from the app's root (src/app).",
+            },
+          ],
         },
       ],
     },

@@ -1,6 +1,3 @@
-export { Bootstrap } from './Bootstrap';
-export { RootNavigator } from './RootNavigator';
-export { SplashScreen } from './SplashScreen';
 export { bootstrapAsync } from './bootstrapAsync';
 export { onAppStateChange } from './foreground';
 export { setEstDateTime } from './estClock';

@@ -7,9 +7,9 @@ import { AlertHost } from '../platform/alert';
 import { subscribeAppState } from '../platform/appState';
 import { ToastHost } from '../platform/toast';
 
-import { Bootstrap } from './startup/Bootstrap';
-import { setEstDateTime } from './startup/estClock';
-import { onAppStateChange } from './startup/foreground';
+import { Bootstrap } from './Bootstrap';
+import { setEstDateTime } from '../core/startup/estClock';
+import { onAppStateChange } from '../core/startup/foreground';
 
 export default function App() {
   useEffect(() => {

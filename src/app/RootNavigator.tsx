@@ -5,15 +5,15 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthStack } from '../../auth/AuthStack';
-import { PatientStack } from '../../auth/PatientStack';
-import { HomeStack } from '../../prescriptions/HomeStack';
-import { trackScreens } from '../analytics';
-import { navigationRef, ScreenNames } from '../navigation';
-import { PushNotifications } from '../push';
+import { AuthStack } from '../auth/AuthStack';
+import { PatientStack } from '../auth/PatientStack';
+import { HomeStack } from '../prescriptions/HomeStack';
+import { trackScreens } from '../core/analytics';
+import { navigationRef, ScreenNames } from '../core/navigation';
+import { PushNotifications } from '../core/push';
 
-import { documentTitle, linking } from './linking';
-import { signedInOnly } from './signedInOnly';
+import { documentTitle, linking } from '../core/startup/linking';
+import { signedInOnly } from '../core/startup/signedInOnly';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator();

@@ -3,17 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatProvider } from '../../chat/ChatContext';
-import { UserProvider } from '../../chat/UserContext';
-import { crashReporter } from '../../platform/crashReporter';
-import { PaymentProvider } from '../../platform/payments';
-import { preloadImages } from '../../ui/ImageHelpers';
-import { merchantIdentifier, stripeKey } from '../config';
-import { AuthNotification } from '../constants';
-import { NotificationCenter } from '../NotificationCenter';
-import { PushNotifications } from '../push';
+import { ChatProvider } from '../chat/ChatContext';
+import { UserProvider } from '../chat/UserContext';
+import { crashReporter } from '../platform/crashReporter';
+import { PaymentProvider } from '../platform/payments';
+import { preloadImages } from '../ui/ImageHelpers';
+import { merchantIdentifier, stripeKey } from '../core/config';
+import { AuthNotification } from '../core/constants';
+import { NotificationCenter } from '../core/NotificationCenter';
+import { PushNotifications } from '../core/push';
 
-import { runLoadTimeSteps } from './loadTimeSteps';
+import { runLoadTimeSteps } from '../core/startup/loadTimeSteps';
 import { RootNavigator } from './RootNavigator';
 
 runLoadTimeSteps();

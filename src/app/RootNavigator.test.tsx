@@ -3,12 +3,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createAnalyticsRecorder } from '../../platform/analytics';
-import { resetScreenHistory, setAnalyticsClient } from '../analytics';
-import type { VaskUser } from '../models';
-import { goBack, navigate, navigationRef, replace, ScreenNames } from '../navigation';
-import { PushNotifications } from '../push';
-import { VaskGbl } from '../VaskGbl';
+import { createAnalyticsRecorder } from '../platform/analytics';
+import { resetScreenHistory, setAnalyticsClient } from '../core/analytics';
+import type { VaskUser } from '../core/models';
+import { goBack, navigate, navigationRef, replace, ScreenNames } from '../core/navigation';
+import { PushNotifications } from '../core/push';
+import { VaskGbl } from '../core/VaskGbl';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -16,19 +16,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/push', () => ({
-  push: jest.requireActual('../../platform/push.fake').createFakePush(),
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../platform/push.fake').createFakePush(),
 }));
-jest.mock('../../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 // The splash decision is not under test here.
 jest.mock('./SplashScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { SplashScreen: () => <T>splash</T> };
 });
-jest.mock('../../prescriptions/HomeStack', () => ({
+jest.mock('../prescriptions/HomeStack', () => ({
   HomeStack: jest.requireActual('./RootNavigator.fixture').TestHomeStack,
 }));
-jest.mock('../../auth/AuthStack', () => ({
+jest.mock('../auth/AuthStack', () => ({
   AuthStack: jest.requireActual('./RootNavigator.fixture').TestAuthStack,
 }));
 

@@ -3,13 +3,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { clearAlerts, pendingAlerts, pressAlertButton } from '../../platform/alertFake';
-import { resetStorage, storage } from '../../platform/storage';
-import Parse from '../backend/BackendClient';
-import { navigate } from '../navigation';
-import { createLoginOperations } from '../session';
-import type { VaskUser } from '../models';
-import { VaskGbl } from '../VaskGbl';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../platform/alertFake';
+import { resetStorage, storage } from '../platform/storage';
+import Parse from '../core/backend/BackendClient';
+import { navigate } from '../core/navigation';
+import { createLoginOperations } from '../core/session';
+import type { VaskUser } from '../core/models';
+import { VaskGbl } from '../core/VaskGbl';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -17,27 +17,27 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/push', () => ({
-  push: jest.requireActual('../../platform/push.fake').createFakePush(),
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../platform/push.fake').createFakePush(),
 }));
-jest.mock('../../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
+jest.mock('../platform/googleSignOut', () => ({ googleSignOut: jest.fn() }));
 // The areas themselves belong to their screens' tests: stand-ins show which one opened.
-jest.mock('../../prescriptions/HomeStack', () => ({
+jest.mock('../prescriptions/HomeStack', () => ({
   HomeStack: jest.requireActual('./RootNavigator.fixture').TestHomeStack,
 }));
-jest.mock('../../auth/AuthStack', () => ({
+jest.mock('../auth/AuthStack', () => ({
   AuthStack: jest.requireActual('./RootNavigator.fixture').TestAuthStack,
 }));
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alertFake'));
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage.ts'));
-jest.mock('../../platform/device', () => ({
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alertFake'));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage.ts'));
+jest.mock('../platform/device', () => ({
   getAdvertisingId: jest.fn().mockResolvedValue(null),
   hideLaunchScreen: jest.fn().mockResolvedValue(undefined),
   holdLaunchScreen: jest.fn(),
   openStorePage: jest.fn().mockResolvedValue(undefined),
   storePageUrl: () => 'https://apps.example/app',
 }));
-jest.mock('../../platform/biometrics', () => ({
+jest.mock('../platform/biometrics', () => ({
   biometrics: {
     isSensorAvailable: async () => false,
     biometricKeysExist: async () => false,
@@ -46,13 +46,13 @@ jest.mock('../../platform/biometrics', () => ({
     createSignature: async () => ({ success: false }),
   },
 }));
-jest.mock('../session', () => {
-  const actual = jest.requireActual('../session');
+jest.mock('../core/session', () => {
+  const actual = jest.requireActual('../core/session');
   return { ...actual, createLoginOperations: jest.fn(actual.createLoginOperations) };
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const device = require('../../platform/device') as { hideLaunchScreen: jest.Mock; openStorePage: jest.Mock };
+const device = require('../platform/device') as { hideLaunchScreen: jest.Mock; openStorePage: jest.Mock };
 
 type FakeUser = { id: string; fetch: jest.Mock; get: (k: string) => unknown };
 const fakeUser = (role = 'patient'): FakeUser => ({
@@ -63,7 +63,7 @@ const fakeUser = (role = 'patient'): FakeUser => ({
 
 function fakeSession(overrides: Partial<ReturnType<typeof createLoginOperations>> = {}) {
   const ops = {
-    ...(jest.requireActual('../session') as typeof import('../session')).createLoginOperations(),
+    ...(jest.requireActual('../core/session') as typeof import('../core/session')).createLoginOperations(),
     // As the real log-in: the patient is set before Home opens.
     loginWithCurrentUser: jest.fn(async () => {
       VaskGbl.currentUser = { isDriver: () => false } as unknown as VaskUser;

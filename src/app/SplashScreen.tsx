@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { getAdvertisingId, hideLaunchScreen } from '../../platform/device';
-import { colors } from '../../ui/Theme';
-import { hmask, wmask } from '../../ui/scaling';
-import { splashNotice } from '../config';
+import { Images } from '../assets/images';
+import { getAdvertisingId, hideLaunchScreen } from '../platform/device';
+import { colors } from '../ui/Theme';
+import { hmask, wmask } from '../ui/scaling';
+import { splashNotice } from '../core/config';
 
-import { bootstrapAsync } from './bootstrapAsync';
+import { bootstrapAsync } from '../core/startup/bootstrapAsync';
 
 const DECISION_DELAY_MS = 500;
 

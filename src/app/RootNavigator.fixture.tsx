@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ScreenNames } from '../navigation';
+import { ScreenNames } from '../core/navigation';
 
 const { HomeTab } = ScreenNames.Home;
 const Home = createNativeStackNavigator();

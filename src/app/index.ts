@@ -1,0 +1,3 @@
+export { Bootstrap } from './Bootstrap';
+export { RootNavigator } from './RootNavigator';
+export { SplashScreen } from './SplashScreen';

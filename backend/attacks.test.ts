@@ -1089,3 +1089,77 @@ describe('push registrations', () => {
     expect(await deviceTokenOf(device)).toBe('second-token');
   });
 });
+
+describe('bodies that would cost the backend', () => {
+  /** An array nested `depth` levels deep. */
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'x';
+    for (let i = 0; i < depth; i += 1) value = [value];
+    return value;
+  };
+
+  /** The health check's time while the given request is in flight. */
+  async function healthDuring(answer: Promise<Answer>): Promise<{ answer: Answer; healthMs: number }> {
+    const started = Date.now();
+    const health = await fetch(`${backendUrl()}/health`, { signal: AbortSignal.timeout(5000) });
+    expect(health.status).toBe(200);
+    return { answer: await answer, healthMs: Date.now() - started };
+  }
+
+  it.each([
+    [
+      "a patient's own user record",
+      () => rest('PUT', `/users/${ada.id}`, { allergies: nested(40) }, as(ada)),
+    ],
+    [
+      'a chat message',
+      () =>
+        call(
+          'chatSend',
+          { token: ada.chatToken, sid: ada.sid, body: 'hi', attributes: { a: nested(40) } },
+          as(ada),
+        ),
+    ],
+    ['a function signed out', () => call('zipcodeCheck', { zipcode: nested(40) })],
+    [
+      'a batch sub-request',
+      () =>
+        rest(
+          'POST',
+          '/batch',
+          { requests: [{ method: 'PUT', path: `/parse/users/${ada.id}`, body: { allergies: nested(40) } }] },
+          as(ada),
+        ),
+    ],
+  ])('a value nested 40 deep in %s is refused at once, the backend answering meanwhile', async (_n, send) => {
+    const started = Date.now();
+    const { answer, healthMs } = await healthDuring(send());
+    expectRefused(answer);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(healthMs).toBeLessThan(2000);
+  });
+
+  it('a record nested as deep as the app needs is still saved', async () => {
+    await ok(rest('PUT', `/users/${ada.id}`, { allergies: nested(8) }, as(ada)));
+    await ok(rest('PUT', `/users/${ada.id}`, { allergies: [] }, as(ada)));
+  });
+
+  it('a 14 MB body is refused before it is read, signed out or in', async () => {
+    const big = JSON.stringify({ email: 'x'.repeat(14 * 1024 * 1024) });
+    for (const caller of [{}, as(ada)]) {
+      const started = Date.now();
+      const res = await fetch(`${backendUrl()}/parse/functions/checkEmail`, {
+        method: 'POST',
+        headers: {
+          'X-Parse-Application-Id': process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001',
+          'Content-Type': 'application/json',
+          ...(caller.sessionToken ? { 'X-Parse-Session-Token': caller.sessionToken } : {}),
+        },
+        body: big,
+      }).catch(() => null);
+      // The backend may close the connection before the whole body went out.
+      if (res) expectRefused({ status: res.status, json: (await res.json()) as Answer['json'] });
+      expect(Date.now() - started).toBeLessThan(1500);
+    }
+  });
+});

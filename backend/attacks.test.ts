@@ -1163,3 +1163,142 @@ describe('bodies that would cost the backend', () => {
     }
   });
 });
+
+describe('prescriptions the pharmacy wrote', () => {
+  const owned = (p: Patient) => ({ createdBy: pointer('_User', p.id), ACL: ownerAcl(p.id) });
+
+  it.each([
+    ['an archived one of a dependent', `Kid atk-ada`, 'archived'],
+    ['one naming a dependent the patient just created', 'Dee Decoy', 'verified'],
+    ['one of the patient', '', 'verified'],
+  ])('%s is not deleted by the patient, alone or in a batch', async (_what, forMinor, status) => {
+    if (forMinor === 'Dee Decoy') {
+      await ok(
+        rest(
+          'POST',
+          '/classes/Minors',
+          {
+            first_name: 'Dee',
+            last_name: 'Decoy',
+            parentUser: pointer('_User', ada.id),
+            ACL: ownerAcl(ada.id),
+          },
+          as(ada),
+        ),
+      );
+    }
+    const rx = await create('Prescriptions', {
+      Label: 'Lisinopril',
+      ForMinor: forMinor,
+      status,
+      ...owned(ada),
+    });
+    expectRefused(await rest('DELETE', `/classes/Prescriptions/${rx}`, undefined, as(ada)));
+    const batch = await ok(
+      rest(
+        'POST',
+        '/batch',
+        { requests: [{ method: 'DELETE', path: `/parse/classes/Prescriptions/${rx}` }] },
+        as(ada),
+      ),
+    );
+    expect(JSON.stringify(batch)).toMatch(/"error"/);
+    await ok(rest('GET', `/classes/Prescriptions/${rx}`, undefined, MASTER));
+  });
+});
+
+describe('access lists the backend sets', () => {
+  /** A list that leaves the pharmacy out. */
+  const ownerOnly = (id: string) => ({ [id]: { read: true, write: true } });
+
+  it.each([
+    ['_User', () => `/users/${ada.id}`, () => ownerOnly(ada.id)],
+    ['Location', () => `/classes/Location/${ada.locationId}`, () => ownerOnly(ada.id)],
+    ['Orders', () => `/classes/Orders/${ada.orderId}`, () => ownerOnly(ada.id)],
+    ['PaymentMethods', () => `/classes/PaymentMethods/${ada.paymentMethodId}`, () => ownerOnly(ada.id)],
+  ])('a patient does not change the access list of their %s record', async (_c, path, acl) => {
+    const before = (await ok(rest('GET', path(), undefined, MASTER))).ACL;
+    expectRefused(await rest('PUT', path(), { ACL: acl() }, as(ada)));
+    expect((await ok(rest('GET', path(), undefined, MASTER))).ACL).toEqual(before);
+  });
+
+  it('a new record gets the owner and staff, whatever list it was sent with', async () => {
+    const answer = await ok(
+      rest(
+        'POST',
+        '/classes/Location',
+        { LocationName: 'Work', ZipCode: '10001', closestPharmacy: pharmacyId, ACL: ownerOnly(ada.id) },
+        as(ada),
+      ),
+    );
+    const stored = await ok(rest('GET', `/classes/Location/${answer.objectId}`, undefined, MASTER));
+    expect(stored.ACL).toEqual(ownerAcl(ada.id));
+  });
+});
+
+describe('caseworker rows', () => {
+  let rowIds: string[] = [];
+  beforeAll(async () => {
+    const links = (ps: Patient[]) => ps.map((p) => pointer('_User', p.id));
+    rowIds = [
+      await create('UserRoles', { role_name: 'caseworker', UserLinks: links([ada, bob]) }),
+      await create('UserRoles', { role_name: 'caseworker', UserLinks: links([ada]) }),
+    ];
+  });
+
+  const find = (where: unknown, extra = '') =>
+    rest(
+      'GET',
+      `/classes/UserRoles?where=${encodeURIComponent(JSON.stringify(where))}${extra}`,
+      undefined,
+      as(ada),
+    );
+  const bobLink = () => pointer('_User', bob.id);
+
+  it.each([
+    ['another user in an $or', () => ({ $or: [{ UserLinks: bobLink() }] })],
+    ['another user in an $and', () => ({ $and: [{ UserLinks: bobLink() }] })],
+    ['another user as the condition', () => ({ UserLinks: bobLink() })],
+    ['a list of users', () => ({ UserLinks: { $all: [pointer('_User', ada.id), bobLink()] } })],
+  ])('a patient\u2019s query naming %s is refused', async (_what, where) => {
+    expectRefused(await find(where()));
+  });
+
+  it('a patient\u2019s query is not sorted by the lists', async () => {
+    expectRefused(await find({}, '&order=-UserLinks'));
+  });
+
+  it('the app\u2019s own query finds both rows, each listing only the patient', async () => {
+    const { results } = await ok(find({ UserLinks: pointer('_User', ada.id) }));
+    const mine = (results as { objectId: string; UserLinks: { objectId: string }[] }[]).filter((r) =>
+      rowIds.includes(r.objectId),
+    );
+    expect(mine).toHaveLength(2);
+    for (const row of mine) expect(row.UserLinks.map((u) => u.objectId)).toEqual([ada.id]);
+  });
+});
+
+describe('a transactional batch', () => {
+  it("that fails answers the failing sub-request's 4xx and changes nothing", async () => {
+    const answer = await rest(
+      'POST',
+      '/batch',
+      {
+        transaction: true,
+        requests: [
+          {
+            method: 'PUT',
+            path: `/parse/classes/Location/${ada.locationId}`,
+            body: { LocationName: 'Moved' },
+          },
+          { method: 'PUT', path: `/parse/classes/Orders/${ada.orderId}`, body: { status: 'delivered' } },
+        ],
+      },
+      as(ada),
+    );
+    expectRefused(answer);
+    expect(answer.json.error).toMatch(/cannot go from/);
+    const stored = await ok(rest('GET', `/classes/Location/${ada.locationId}`, undefined, MASTER));
+    expect(stored.LocationName).toBe('Home');
+  });
+});

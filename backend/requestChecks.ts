@@ -13,6 +13,7 @@ const TOO_LARGE = 'The request is too large';
 /** Parse's codes for a malformed and for an over-size request. */
 const INVALID_JSON_CODE = 107;
 const TOO_LARGE_CODE = 116;
+const OBJECT_NOT_FOUND_CODE = 101;
 
 /** True when any text in the value (keys included) holds a NUL character. */
 export function hasNul(value: unknown, depth = 0): boolean {
@@ -147,4 +148,25 @@ function decodeURIComponentSafe(text: string): string {
   } catch {
     return text;
   }
+}
+
+type BatchItem = { error?: { code?: unknown; error?: unknown } };
+
+/**
+ * For the Parse mount's own error handling: a transactional batch that failed rejects with its
+ * sub-requests' answers, which Parse would answer as a 500. It answers the failing sub-request's
+ * error instead (the cause rather than a later sub-request the aborted transaction refused).
+ */
+export function batchFailures(err: unknown, _req: Request, res: Response, next: NextFunction): void {
+  const results = (err as { response?: unknown } | null)?.response;
+  const errors = Array.isArray(results)
+    ? (results as BatchItem[]).map((r) => r?.error).filter((e) => e && typeof e.code === 'number')
+    : [];
+  const failed = errors.find((e) => Number(e!.code) > 1) ?? errors[0];
+  if (res.headersSent || !failed) {
+    next(err);
+    return;
+  }
+  const code = Number(failed.code);
+  res.status(code === OBJECT_NOT_FOUND_CODE ? 404 : 400).json({ code, error: String(failed.error ?? '') });
 }

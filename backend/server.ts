@@ -16,7 +16,7 @@ import { outboxMailAdapter } from './mail';
 import { freePort } from './net';
 import { PASSWORD_PATTERN, PASSWORD_RULES_TEXT } from './passwordPolicy';
 import { operationLimits } from './rateLimit';
-import { bodyLimits, parseRequestChecks } from './requestChecks';
+import { batchFailures, bodyLimits, parseRequestChecks } from './requestChecks';
 import { readSettings, type BackendSettings } from './settings';
 import type { BackendContext, CloudModule, ParseSdk, RouteModule, SchemaModule } from './types';
 import { serveWebBuild } from './webBuild';
@@ -108,6 +108,15 @@ function jsonErrors(err: unknown, _req: Request, res: Response, next: NextFuncti
     status < 500 && e.expose !== false && typeof e.message === 'string' ? e.message : 'Internal server error';
   if (status >= 500) console.error('[Backend]', err instanceof Error ? err.message : err);
   res.status(status).json({ error: message });
+}
+
+/** Puts `batchFailures` just before the Parse app's last error handler, which would answer 500. */
+function answerBatchFailures(parseApp: express.Express): void {
+  const router = (parseApp as unknown as { router: { stack: { handle: { length: number } }[] } }).router;
+  parseApp.use(batchFailures);
+  const layer = router.stack.pop()!;
+  const last = router.stack.findLastIndex((l) => l.handle.length === 4);
+  router.stack.splice(last < 0 ? router.stack.length : last, 0, layer);
 }
 
 export async function startBackend(options: StartOptions = {}): Promise<Backend> {
@@ -217,6 +226,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   // miss some page options.
   const parseServer = new ParseServer(parseOptions as unknown as ParseServerOptions);
   await parseServer.start();
+  answerBatchFailures(parseServer.app);
 
   const app = express();
   app.disable('x-powered-by');

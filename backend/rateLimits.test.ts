@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackendProcess, type BackendProcess } from '../jest/backendProcess';
+import { startBackendProcess, stopBackendProcess, type BackendProcess } from '../jest/backendProcess';
 import { DEFAULT_APP_ID } from '../jest/parseTestClient';
 
 let backend: BackendProcess;
@@ -28,11 +28,7 @@ beforeAll(async () => {
   });
 }, 120000);
 
-afterAll(async () => {
-  backend?.child.kill('SIGTERM');
-  await backend?.exited;
-  fs.rmSync(dataDir, { recursive: true, force: true });
-}, 30000);
+afterAll(() => stopBackendProcess(backend, dataDir), 30000);
 
 async function post(pathName: string, body: unknown) {
   const res = await fetch(`${backend.url}${pathName}`, {

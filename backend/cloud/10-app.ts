@@ -5,6 +5,7 @@ import { cloudTools, MASTER, OWNER_FIELD, pointerId, STAFF_ROLES } from '../clou
 import { bindOwed, owedCents, paidCents } from '../owed';
 import { amountProblem, MONEY_FIELDS, RANGED_FIELDS, rangeProblem, textProblem } from '../rules/fieldRules';
 import type { BackendContext, FileRequest, ParseObject, ParseSdk, ParseUser, TriggerRequest } from '../types';
+import { UPLOADS_CLASS, uploadQuota } from '../uploads';
 
 /** Order fields that only the pharmacy and its delivery services write. */
 const ORDER_BACKEND_FIELDS = [
@@ -54,9 +55,6 @@ const PAID_ORDER_FIELDS = [
   'schedule_priority_rank',
 ];
 
-/** The backend-only class of patients' uploads: the stored file name and who uploaded it. */
-const UPLOADS_CLASS = 'FileUploads';
-
 /** The smallest fee of a "Standard" (courier) delivery, in dollars, as the app prices it. */
 const MINIMUM_STANDARD_FEE = 8;
 
@@ -84,6 +82,10 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
   const { unrestricted, fail, requireUser, idOf, userPointer, changed, changedByOperation, isStaff } =
     cloudTools(Parse);
   const maxFileBytes = (ctx?.settings.maxFileMegabytes ?? 10) * 1024 * 1024;
+  const quota = uploadQuota(Parse, {
+    files: ctx?.settings.uploadLimitFiles ?? 0,
+    megabytes: ctx?.settings.uploadLimitMegabytes ?? 0,
+  });
 
   /** The access list of a record, by who it names, whatever order the names came in. */
   function aclText(acl: Parse.ACL | null | undefined): string {
@@ -475,8 +477,8 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     return rows;
   });
 
-  // Files: a patient's upload has a size limit, and is recorded with its uploader so that only
-  // they can put it on a record.
+  // Files: a patient's upload has a size limit and an hourly allowance, and is recorded with its
+  // uploader so that only they can put it on a record.
   // The typings know file triggers by their old names only; the server takes Parse.File here.
   type FileTrigger = (files: typeof Parse.File, handler: (request: FileRequest) => Promise<void>) => void;
   const beforeSaveFile = Parse.Cloud.beforeSave as unknown as FileTrigger;
@@ -487,14 +489,12 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     if (size > maxFileBytes) {
       fail(`A file may be at most ${Math.round(maxFileBytes / 1024 / 1024)} MB`, Parse.Error.FILE_SAVE_ERROR);
     }
+    if (request.user) await quota.reserve(request.user, size);
   });
 
   afterSaveFile(Parse.File, async (request) => {
     // Files the server stores itself (chat photos) go on records with the master key.
     if (request.master || !request.user) return;
-    const upload = new Parse.Object(UPLOADS_CLASS);
-    upload.set({ name: request.file.name(), user: userPointer(idOf(request.user)) });
-    upload.setACL(new Parse.ACL());
-    await upload.save(null, MASTER);
+    await quota.record(request.user, request.file.name(), Number(request.fileSize ?? 0));
   });
 }

@@ -1222,6 +1222,22 @@ describe('access lists the backend sets', () => {
     expect((await ok(rest('GET', path(), undefined, MASTER))).ACL).toEqual(before);
   });
 
+  it('an account made for a pharmacy record may still take the owner-and-staff list, and only that', async () => {
+    const p = await newPatient('atk-joined');
+    // As the join of a pharmacy record makes it, with the master key: the owner alone.
+    await ok(rest('PUT', `/users/${p.id}`, { ACL: ownerOnly(p.id) }, MASTER));
+    expectRefused(
+      await rest(
+        'PUT',
+        `/users/${p.id}`,
+        { ACL: { ...ownerOnly(p.id), 'role:admin': { read: true } } },
+        as(p),
+      ),
+    );
+    await ok(rest('PUT', `/users/${p.id}`, { ACL: ownerAcl(p.id), role: 'patient' }, as(p)));
+    expect((await ok(rest('GET', `/users/${p.id}`, undefined, MASTER))).ACL).toEqual(ownerAcl(p.id));
+  });
+
   it('a new record gets the owner and staff, whatever list it was sent with', async () => {
     const answer = await ok(
       rest(

@@ -255,6 +255,9 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     if (request.original) {
       if (!aclChanged(request)) return;
       if (!acl || isPublic) fail('A patient record may not be public');
+      // An account made for a pharmacy record lacks the staff until the app gives its own record
+      // the owner-and-staff list: that one change stays open, as it locks nobody out.
+      if (aclText(acl) === aclText(ownerAndStaff(request.object as ParseUser))) return;
       fail('The access list of a patient record is set by the pharmacy');
     }
     const staffOnly = new Parse.ACL();

@@ -42,7 +42,11 @@ async function patientWithRecords(prefix: string) {
       createdBy: ptr('_User', id),
       ACL: acl(id),
     }),
-    Prescriptions: await create('Prescriptions', { Label: 'Rx', createdBy: ptr('_User', id), ACL: acl(id) }),
+    ProviderCards: await create('ProviderCards', {
+      cardId: `card_${id}`,
+      last4: '4242',
+      owner: ptr('_User', id),
+    }),
     Minors: await create('Minors', { first_name: 'Kid', parentUser: ptr('_User', id), ACL: acl(id) }),
     PhotoIdentifications: await create('PhotoIdentifications', {
       Label: 'MAIN_ID',
@@ -52,6 +56,35 @@ async function patientWithRecords(prefix: string) {
     }),
   };
   return { user, id, owned, fileUrl: file.url()! };
+}
+
+/** The pharmacy's records of a paid order out for delivery, with its prescription and a transfer. */
+async function pharmacyRecords(id: string) {
+  const owner = { createdBy: ptr('_User', id), ACL: acl(id) };
+  const Prescriptions = await create('Prescriptions', { Label: 'Rx', ...owner });
+  const Orders = await create('Orders', { status: 'out_for_delivery', final_total: 12.5, ...owner });
+  return {
+    Prescriptions,
+    Orders,
+    OrderEntry: await create('OrderEntry', {
+      order: ptr('Orders', Orders),
+      OrderedPrescription: ptr('Prescriptions', Prescriptions),
+      balance: 12.5,
+      ...owner,
+    }),
+    Payment: await create('Payment', {
+      order: ptr('Orders', Orders),
+      user: ptr('_User', id),
+      amountCents: 1250,
+    }),
+    PaymentIntents: await create('PaymentIntents', {
+      intentId: `pi_${id}`,
+      order: ptr('Orders', Orders),
+      user: ptr('_User', id),
+      amountCents: 1250,
+    }),
+    Transfers: await create('Transfers', { pharmacyName: 'Old Pharmacy', status: 'pending', ...owner }),
+  };
 }
 
 afterEach(async () => {
@@ -75,17 +108,27 @@ describe('deleteAccount', () => {
     expect((await masterRequest('GET', `/users/${victim.id}`)).objectId).toBe(victim.id);
   });
 
-  it("deletes the caller's records, files, sessions and user, and leaves another patient's", async () => {
+  it("deletes the caller's records, files, uploads, sessions and user; keeps the pharmacy's records and another patient's", async () => {
     const other = await patientWithRecords('delete-other');
     await Parse.User.logOut();
     const me = await patientWithRecords('delete-me');
     const token = me.user.getSessionToken();
     expect(await fileStatus(me.fileUrl)).toBe(200);
 
+    const kept = await pharmacyRecords(me.id);
+    // An upload no record took yet.
+    const stray = new Parse.File('insurance.jpg', { base64: Buffer.from('stray bytes').toString('base64') });
+    await stray.save();
+    expect(await fileStatus(stray.url()!)).toBe(200);
+
     await expect(Parse.Cloud.run('deleteAccount', { identity: me.id })).resolves.toEqual({ deleted: true });
 
     for (const [className, objectId] of Object.entries(me.owned)) {
       expect(await count(className, { objectId })).toBe(0);
+    }
+    expect(await fileStatus(stray.url()!)).toBe(404);
+    for (const [className, objectId] of Object.entries(kept)) {
+      expect([className, await count(className, { objectId })]).toEqual([className, 1]);
     }
     expect(await count('_Session', { user: ptr('_User', me.id) })).toBe(0);
     await expect(masterRequest('GET', `/users/${me.id}`)).rejects.toThrow(/404|101/);

@@ -1089,3 +1089,232 @@ describe('push registrations', () => {
     expect(await deviceTokenOf(device)).toBe('second-token');
   });
 });
+
+describe('bodies that would cost the backend', () => {
+  /** An array nested `depth` levels deep. */
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'x';
+    for (let i = 0; i < depth; i += 1) value = [value];
+    return value;
+  };
+
+  /** The health check's time while the given request is in flight. */
+  async function healthDuring(answer: Promise<Answer>): Promise<{ answer: Answer; healthMs: number }> {
+    const started = Date.now();
+    const health = await fetch(`${backendUrl()}/health`, { signal: AbortSignal.timeout(5000) });
+    expect(health.status).toBe(200);
+    return { answer: await answer, healthMs: Date.now() - started };
+  }
+
+  it.each([
+    [
+      "a patient's own user record",
+      () => rest('PUT', `/users/${ada.id}`, { allergies: nested(40) }, as(ada)),
+    ],
+    [
+      'a chat message',
+      () =>
+        call(
+          'chatSend',
+          { token: ada.chatToken, sid: ada.sid, body: 'hi', attributes: { a: nested(40) } },
+          as(ada),
+        ),
+    ],
+    ['a function signed out', () => call('zipcodeCheck', { zipcode: nested(40) })],
+    [
+      'a batch sub-request',
+      () =>
+        rest(
+          'POST',
+          '/batch',
+          { requests: [{ method: 'PUT', path: `/parse/users/${ada.id}`, body: { allergies: nested(40) } }] },
+          as(ada),
+        ),
+    ],
+  ])('a value nested 40 deep in %s is refused at once, the backend answering meanwhile', async (_n, send) => {
+    const started = Date.now();
+    const { answer, healthMs } = await healthDuring(send());
+    expectRefused(answer);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(healthMs).toBeLessThan(2000);
+  });
+
+  it('a record nested as deep as the app needs is still saved', async () => {
+    await ok(rest('PUT', `/users/${ada.id}`, { allergies: nested(8) }, as(ada)));
+    await ok(rest('PUT', `/users/${ada.id}`, { allergies: [] }, as(ada)));
+  });
+
+  it('a 14 MB body is refused before it is read, signed out or in', async () => {
+    const big = JSON.stringify({ email: 'x'.repeat(14 * 1024 * 1024) });
+    for (const caller of [{}, as(ada)]) {
+      const started = Date.now();
+      const res = await fetch(`${backendUrl()}/parse/functions/checkEmail`, {
+        method: 'POST',
+        headers: {
+          'X-Parse-Application-Id': process.env.PARSE_APP_ID ?? 'norvaneLocalDevelopmentAppId000000000001',
+          'Content-Type': 'application/json',
+          ...(caller.sessionToken ? { 'X-Parse-Session-Token': caller.sessionToken } : {}),
+        },
+        body: big,
+      }).catch(() => null);
+      // The backend may close the connection before the whole body went out.
+      if (res) expectRefused({ status: res.status, json: (await res.json()) as Answer['json'] });
+      expect(Date.now() - started).toBeLessThan(1500);
+    }
+  });
+});
+
+describe('prescriptions the pharmacy wrote', () => {
+  const owned = (p: Patient) => ({ createdBy: pointer('_User', p.id), ACL: ownerAcl(p.id) });
+
+  it.each([
+    ['an archived one of a dependent', `Kid atk-ada`, 'archived'],
+    ['one naming a dependent the patient just created', 'Dee Decoy', 'verified'],
+    ['one of the patient', '', 'verified'],
+  ])('%s is not deleted by the patient, alone or in a batch', async (_what, forMinor, status) => {
+    if (forMinor === 'Dee Decoy') {
+      await ok(
+        rest(
+          'POST',
+          '/classes/Minors',
+          {
+            first_name: 'Dee',
+            last_name: 'Decoy',
+            parentUser: pointer('_User', ada.id),
+            ACL: ownerAcl(ada.id),
+          },
+          as(ada),
+        ),
+      );
+    }
+    const rx = await create('Prescriptions', {
+      Label: 'Lisinopril',
+      ForMinor: forMinor,
+      status,
+      ...owned(ada),
+    });
+    expectRefused(await rest('DELETE', `/classes/Prescriptions/${rx}`, undefined, as(ada)));
+    const batch = await ok(
+      rest(
+        'POST',
+        '/batch',
+        { requests: [{ method: 'DELETE', path: `/parse/classes/Prescriptions/${rx}` }] },
+        as(ada),
+      ),
+    );
+    expect(JSON.stringify(batch)).toMatch(/"error"/);
+    await ok(rest('GET', `/classes/Prescriptions/${rx}`, undefined, MASTER));
+  });
+});
+
+describe('access lists the backend sets', () => {
+  /** A list that leaves the pharmacy out. */
+  const ownerOnly = (id: string) => ({ [id]: { read: true, write: true } });
+
+  it.each([
+    ['_User', () => `/users/${ada.id}`, () => ownerOnly(ada.id)],
+    ['Location', () => `/classes/Location/${ada.locationId}`, () => ownerOnly(ada.id)],
+    ['Orders', () => `/classes/Orders/${ada.orderId}`, () => ownerOnly(ada.id)],
+    ['PaymentMethods', () => `/classes/PaymentMethods/${ada.paymentMethodId}`, () => ownerOnly(ada.id)],
+  ])('a patient does not change the access list of their %s record', async (_c, path, acl) => {
+    const before = (await ok(rest('GET', path(), undefined, MASTER))).ACL;
+    expectRefused(await rest('PUT', path(), { ACL: acl() }, as(ada)));
+    expect((await ok(rest('GET', path(), undefined, MASTER))).ACL).toEqual(before);
+  });
+
+  it('an account made for a pharmacy record may still take the owner-and-staff list, and only that', async () => {
+    const p = await newPatient('atk-joined');
+    // As the join of a pharmacy record makes it, with the master key: the owner alone.
+    await ok(rest('PUT', `/users/${p.id}`, { ACL: ownerOnly(p.id) }, MASTER));
+    expectRefused(
+      await rest(
+        'PUT',
+        `/users/${p.id}`,
+        { ACL: { ...ownerOnly(p.id), 'role:admin': { read: true } } },
+        as(p),
+      ),
+    );
+    await ok(rest('PUT', `/users/${p.id}`, { ACL: ownerAcl(p.id), role: 'patient' }, as(p)));
+    expect((await ok(rest('GET', `/users/${p.id}`, undefined, MASTER))).ACL).toEqual(ownerAcl(p.id));
+  });
+
+  it('a new record gets the owner and staff, whatever list it was sent with', async () => {
+    const answer = await ok(
+      rest(
+        'POST',
+        '/classes/Location',
+        { LocationName: 'Work', ZipCode: '10001', closestPharmacy: pharmacyId, ACL: ownerOnly(ada.id) },
+        as(ada),
+      ),
+    );
+    const stored = await ok(rest('GET', `/classes/Location/${answer.objectId}`, undefined, MASTER));
+    expect(stored.ACL).toEqual(ownerAcl(ada.id));
+  });
+});
+
+describe('caseworker rows', () => {
+  let rowIds: string[] = [];
+  beforeAll(async () => {
+    const links = (ps: Patient[]) => ps.map((p) => pointer('_User', p.id));
+    rowIds = [
+      await create('UserRoles', { role_name: 'caseworker', UserLinks: links([ada, bob]) }),
+      await create('UserRoles', { role_name: 'caseworker', UserLinks: links([ada]) }),
+    ];
+  });
+
+  const find = (where: unknown, extra = '') =>
+    rest(
+      'GET',
+      `/classes/UserRoles?where=${encodeURIComponent(JSON.stringify(where))}${extra}`,
+      undefined,
+      as(ada),
+    );
+  const bobLink = () => pointer('_User', bob.id);
+
+  it.each([
+    ['another user in an $or', () => ({ $or: [{ UserLinks: bobLink() }] })],
+    ['another user in an $and', () => ({ $and: [{ UserLinks: bobLink() }] })],
+    ['another user as the condition', () => ({ UserLinks: bobLink() })],
+    ['a list of users', () => ({ UserLinks: { $all: [pointer('_User', ada.id), bobLink()] } })],
+  ])('a patient\u2019s query naming %s is refused', async (_what, where) => {
+    expectRefused(await find(where()));
+  });
+
+  it('a patient\u2019s query is not sorted by the lists', async () => {
+    expectRefused(await find({}, '&order=-UserLinks'));
+  });
+
+  it('the app\u2019s own query finds both rows, each listing only the patient', async () => {
+    const { results } = await ok(find({ UserLinks: pointer('_User', ada.id) }));
+    const mine = (results as { objectId: string; UserLinks: { objectId: string }[] }[]).filter((r) =>
+      rowIds.includes(r.objectId),
+    );
+    expect(mine).toHaveLength(2);
+    for (const row of mine) expect(row.UserLinks.map((u) => u.objectId)).toEqual([ada.id]);
+  });
+});
+
+describe('a transactional batch', () => {
+  it("that fails answers the failing sub-request's 4xx and changes nothing", async () => {
+    const answer = await rest(
+      'POST',
+      '/batch',
+      {
+        transaction: true,
+        requests: [
+          {
+            method: 'PUT',
+            path: `/parse/classes/Location/${ada.locationId}`,
+            body: { LocationName: 'Moved' },
+          },
+          { method: 'PUT', path: `/parse/classes/Orders/${ada.orderId}`, body: { status: 'delivered' } },
+        ],
+      },
+      as(ada),
+    );
+    expectRefused(answer);
+    expect(answer.json.error).toMatch(/cannot go from/);
+    const stored = await ok(rest('GET', `/classes/Location/${ada.locationId}`, undefined, MASTER));
+    expect(stored.LocationName).toBe('Home');
+  });
+});

@@ -73,6 +73,17 @@ export class CheckedPostgresAdapter extends PostgresStorageAdapter {
     }
   }
 
+  /**
+   * Rolling back always rejects (the adapter aborts by failing its own batch), which would hide
+   * the failed sub-requests of a transactional batch behind a 500: the rollback is the outcome.
+   */
+  async abortTransactionalSession(session: unknown): Promise<void> {
+    const base = PostgresStorageAdapter.prototype as unknown as {
+      abortTransactionalSession: (s: unknown) => Promise<unknown>;
+    };
+    await base.abortTransactionalSession.call(this, session).catch(() => undefined);
+  }
+
   /** One round trip to the database; false when it does not answer. */
   async ping(timeoutMs = 3000): Promise<boolean> {
     const client = (this as unknown as { _client: { one: (sql: string) => Promise<unknown> } })._client;

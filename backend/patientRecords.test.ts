@@ -102,7 +102,7 @@ describe("undoing the pharmacy's work", () => {
     expect(byStaff.status).toBe(200);
   });
 
-  it('a patient deletes no prescription of their own, only a removed dependent’s ones', async () => {
+  it('a patient deletes no prescription of their own, a dependent’s neither', async () => {
     const own = await create('Prescriptions', alice, { Label: 'Rx', status: 'verified', ForMinor: '' });
     expect((await rest('DELETE', `/classes/Prescriptions/${own}`, undefined, as(alice))).status).toBe(400);
     const unknownKid = await create('Prescriptions', alice, { Label: 'Rx', ForMinor: 'No Such Kid' });
@@ -123,7 +123,7 @@ describe("undoing the pharmacy's work", () => {
       MASTER,
     );
     const kids = await create('Prescriptions', alice, { Label: 'Rx', ForMinor: 'Ada Stone' });
-    expect((await rest('DELETE', `/classes/Prescriptions/${kids}`, undefined, as(alice))).status).toBe(200);
+    expect((await rest('DELETE', `/classes/Prescriptions/${kids}`, undefined, as(alice))).status).toBe(400);
     // Removing by status, the app's road, stays open.
     const removed = await rest('PUT', `/classes/Prescriptions/${own}`, { status: 'deactivated' }, as(alice));
     expect(removed.status).toBe(200);

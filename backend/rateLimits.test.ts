@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackendProcess, type BackendProcess } from '../jest/backendProcess';
+import { startBackendProcess, stopBackendProcess, type BackendProcess } from '../jest/backendProcess';
 import { DEFAULT_APP_ID } from '../jest/parseTestClient';
 
 let backend: BackendProcess;
@@ -28,10 +28,7 @@ beforeAll(async () => {
   });
 }, 120000);
 
-afterAll(async () => {
-  await backend?.stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-}, 30000);
+afterAll(() => stopBackendProcess(backend, dataDir), 30000);
 
 async function post(pathName: string, body: unknown) {
   const res = await fetch(`${backend.url}${pathName}`, {
@@ -44,52 +41,68 @@ async function post(pathName: string, body: unknown) {
 
 const email = (name: string) => `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@test.norvane`;
 
-it.each([
-  ['sign-up', 2, () => post('/parse/users', { username: email('s'), password: 'Test-password-1' })],
-  ['log-in', 3, () => post('/parse/login', { username: email('l'), password: 'Wrong-password-1' })],
-  ['password reset', 2, () => post('/parse/requestPasswordReset', { email: email('r') })],
-  [
-    'biometric log-in',
-    2,
-    () => post('/v1/auth/biometric', { signature: 'c2ln', payload: { userId: 'abc123' } }),
-  ],
-  // Each function counts apart: the second account lookup has its own two calls.
-  ['checkEmail', 2, () => post('/parse/functions/checkEmail', { email: email('e') })],
-  [
-    'checkNewUserAccount',
-    2,
-    () =>
-      post('/parse/functions/checkNewUserAccount', {
-        email: email('n'),
-        firstName: 'Ann',
-        lastName: 'Lee',
-        phoneNumber: '2125550100',
-        dob: '1990-01-01',
-      }),
-  ],
-  [
-    'sendPhoneVerification',
-    2,
-    () => post('/parse/functions/sendPhoneVerification', { phoneNumber: '2125550100' }),
-  ],
-  [
-    'verifyPhone',
-    3,
-    () => post('/parse/functions/verifyPhone', { phoneNumber: '2125550100', code: '000000' }),
-  ],
-  [
-    'loginWithSocial',
-    2,
-    () =>
-      post('/parse/functions/loginWithSocial', { provider: 'apple', id_token: 'x.y.z', email: email('a') }),
-  ],
-  ['checkCaregiverCode', 2, () => post('/parse/functions/checkCaregiverCode', { code: 'guess' })],
-])('%s: %s requests a window, then 429 with a JSON error', async (_name, allowed, send) => {
-  for (let i = 0; i < allowed; i += 1) expect((await send()).status).not.toBe(429);
+/** The first letter of the path's last segment percent-encoded, as Parse still routes it. */
+const encoded = (pathName: string) =>
+  pathName.replace(
+    /\/([^/])([^/]*)$/,
+    (_m, first: string, rest: string) => `/%${first.charCodeAt(0).toString(16).toUpperCase()}${rest}`,
+  );
+
+const batch = (pathName: string, bodies: unknown[]) =>
+  post('/parse/batch', {
+    requests: bodies.map((body) => ({ method: 'POST', path: `/parse${pathName}`, body })),
+  });
+
+it('biometric log-in: 2 requests a window, then 429 with a JSON error', async () => {
+  const send = () => post('/v1/auth/biometric', { signature: 'c2ln', payload: { userId: 'abc123' } });
+  for (let i = 0; i < 2; i += 1) expect((await send()).status).not.toBe(429);
   const refused = await send();
   expect(refused.status).toBe(429);
   expect(refused.json.error).toMatch(/Too many requests/);
 });
+
+// The window's allowance goes in one batch (each sub-request counts); after it every spelling of
+// the operation is refused: as is, percent-encoded, in upper case, in a batch, by another road.
+it.each<[string, number, string, () => unknown, string[]?]>([
+  ['sign-up', 2, '/users', () => ({ username: email('s'), password: 'Test-password-1' }), ['/classes/_User']],
+  ['log-in', 3, '/login', () => ({ username: email('l'), password: 'Wrong-password-1' })],
+  ['password reset', 2, '/requestPasswordReset', () => ({ email: email('r') })],
+  // Each function counts apart: the second account lookup has its own two calls.
+  ['checkEmail', 2, '/functions/checkEmail', () => ({ email: email('e') })],
+  [
+    'checkNewUserAccount',
+    2,
+    '/functions/checkNewUserAccount',
+    () => ({
+      email: email('n'),
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phoneNumber: '2125550100',
+      dob: '1990-01-01',
+    }),
+  ],
+  ['sendPhoneVerification', 2, '/functions/sendPhoneVerification', () => ({ phoneNumber: '2125550100' })],
+  ['verifyPhone', 3, '/functions/verifyPhone', () => ({ phoneNumber: '2125550100', code: '000000' })],
+  [
+    'loginWithSocial',
+    2,
+    '/functions/loginWithSocial',
+    () => ({ provider: 'apple', id_token: 'x.y.z', email: email('a') }),
+  ],
+  ['checkCaregiverCode', 2, '/functions/checkCaregiverCode', () => ({ code: 'guess' })],
+])(
+  '%s: %s requests a window by any road, then 429 with a JSON error',
+  async (_name, allowed, pathName, body, others = []) => {
+    const first = await batch(pathName, Array.from({ length: allowed }, body));
+    expect(first.status).toBe(200);
+    for (const p of [pathName, encoded(pathName), pathName.toUpperCase(), `${pathName}/`, ...others]) {
+      for (const refused of [await post(`/parse${p}`, body()), await batch(p, [body()])]) {
+        expect(refused.status).toBe(429);
+        expect(refused.json.error).toMatch(/Too many requests/);
+      }
+    }
+  },
+);
 
 it('the right password waits too once an address used up its log-ins', async () => {
   const right = await post('/parse/login', { username: 'demo@norvane.test', password: 'NorvaneDemo1!' });

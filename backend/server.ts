@@ -16,7 +16,8 @@ import { outboxMailAdapter } from './mail';
 import { freePort } from './net';
 import { parsePageOptions } from './pages/parsePages';
 import { PASSWORD_PATTERN, PASSWORD_RULES_TEXT } from './passwordPolicy';
-import { parseRequestChecks } from './requestChecks';
+import { operationLimits } from './rateLimit';
+import { batchFailures, bodyLimits, parseRequestChecks } from './requestChecks';
 import { readSettings, type BackendSettings } from './settings';
 import type { BackendContext, CloudModule, ParseSdk, RouteModule, SchemaModule } from './types';
 import { serveWebBuild } from './webBuild';
@@ -110,6 +111,15 @@ function jsonErrors(err: unknown, _req: Request, res: Response, next: NextFuncti
   res.status(status).json({ error: message });
 }
 
+/** Puts `batchFailures` just before the Parse app's last error handler, which would answer 500. */
+function answerBatchFailures(parseApp: express.Express): void {
+  const router = (parseApp as unknown as { router: { stack: { handle: { length: number } }[] } }).router;
+  parseApp.use(batchFailures);
+  const layer = router.stack.pop()!;
+  const last = router.stack.findLastIndex((l) => l.handle.length === 4);
+  router.stack.splice(last < 0 ? router.stack.length : last, 0, layer);
+}
+
 export async function startBackend(options: StartOptions = {}): Promise<Backend> {
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';
   const port = options.port === undefined ? Number(process.env.PORT ?? 8081) : options.port;
@@ -139,23 +149,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
 
   const filesDir =
     options.filesSubDirectory ?? path.relative(path.resolve('files'), path.join(dataDir, 'files'));
-  const windowMs = settings.rateLimitWindowSeconds * 1000;
-  const limit = (requestPath: string, requestCount: number, requestMethods?: string[]) =>
-    requestCount > 0
-      ? [
-          {
-            requestPath,
-            requestTimeWindow: windowMs,
-            requestCount,
-            ...(requestMethods ? { requestMethods } : {}),
-            // Everything local arrives from 127.0.0.1, which Parse would otherwise let through.
-            includeInternalRequests: true,
-            errorResponseMessage: 'Too many requests. Please try again later.',
-          },
-        ]
-      : [];
   // A file up to the patient limit, also when it arrives as base64 inside JSON.
-  const maxUploadSize = `${Math.ceil(Math.max(settings.maxFileMegabytes, 1) * 1.4) + 1}mb`;
+  const uploadMegabytes = Math.ceil(Math.max(settings.maxFileMegabytes, 1) * 1.4) + 1;
+  const maxUploadSize = `${uploadMegabytes}mb`;
+  const fileBytes = uploadMegabytes * 1024 * 1024;
+  const jsonBytes = Math.max(settings.maxJsonMegabytes, 0.01) * 1024 * 1024;
   const parseOptions = {
     databaseAdapter,
     appId,
@@ -182,19 +180,6 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       // The same answer whether or not an account has that address.
       resetPasswordSuccessOnInvalidEmail: true,
     },
-    rateLimit: [
-      ...limit('/login', settings.rateLimitLogin),
-      ...limit('/verifyPassword', settings.rateLimitLogin),
-      ...limit('/users', settings.rateLimitSignup, ['POST']),
-      ...limit('/requestPasswordReset', settings.rateLimitPasswordReset),
-      // Functions that answer whether an account, a code or a number is right: one counter each.
-      ...limit('/functions/checkEmail', settings.rateLimitAccountLookup),
-      ...limit('/functions/checkNewUserAccount', settings.rateLimitAccountLookup),
-      ...limit('/functions/sendPhoneVerification', settings.rateLimitPhoneCode),
-      ...limit('/functions/verifyPhone', settings.rateLimitPhoneVerify),
-      ...limit('/functions/loginWithSocial', settings.rateLimitSocialLogin),
-      ...limit('/functions/checkCaregiverCode', settings.rateLimitCaregiverCode),
-    ],
     allowClientClassCreation: false,
     directAccess: true,
     enableAnonymousUsers: false,
@@ -242,6 +227,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   // miss some page options.
   const parseServer = new ParseServer(parseOptions as unknown as ParseServerOptions);
   await parseServer.start();
+  answerBatchFailures(parseServer.app);
 
   const app = express();
   app.disable('x-powered-by');
@@ -271,7 +257,29 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     if (await checkDatabase()) res.json({ status: 'ok' });
     else res.status(503).json({ status: 'error', error: 'The database is not answering' });
   });
-  app.use('/parse', ...parseRequestChecks({ limit: maxUploadSize, nulCode: 162 }), parseServer.app);
+  app.use(bodyLimits({ jsonBytes, fileBytes }));
+  app.use(
+    '/parse',
+    ...parseRequestChecks({ jsonLimit: jsonBytes, fileLimit: fileBytes, nulCode: 162 }),
+    // The per-address limits (Parse's own limiter would match only the path as spelt).
+    operationLimits({
+      windowMs: settings.rateLimitWindowSeconds * 1000,
+      masterKey,
+      limits: {
+        login: settings.rateLimitLogin,
+        signup: settings.rateLimitSignup,
+        passwordReset: settings.rateLimitPasswordReset,
+        // Functions that answer whether an account, a code or a number is right: one counter each.
+        'function:checkemail': settings.rateLimitAccountLookup,
+        'function:checknewuseraccount': settings.rateLimitAccountLookup,
+        'function:sendphoneverification': settings.rateLimitPhoneCode,
+        'function:verifyphone': settings.rateLimitPhoneVerify,
+        'function:loginwithsocial': settings.rateLimitSocialLogin,
+        'function:checkcaregivercode': settings.rateLimitCaregiverCode,
+      },
+    }),
+    parseServer.app,
+  );
   for (const { mod } of routeModules) {
     const router = await mod.default?.(ctx);
     if (router) app.use(router);

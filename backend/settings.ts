@@ -26,6 +26,13 @@ export type BackendSettings = {
   rateLimitCaregiverCode: number;
   /** Largest file a patient may upload, in megabytes. */
   maxFileMegabytes: number;
+  /** Largest request body other than a file, in megabytes. */
+  maxJsonMegabytes: number;
+  /** Files, and megabytes, a patient may upload in an hour (0: no limit). */
+  uploadLimitFiles: number;
+  uploadLimitMegabytes: number;
+  /** Hours after which an upload no record holds is removed (0: kept). */
+  uploadOrphanHours: number;
   /** Hours a password-reset link stays valid. */
   passwordResetHours: number;
   /** Seconds between database checks; 0 turns the watchdog off. */
@@ -52,6 +59,10 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   rateLimitSocialLogin: 10,
   rateLimitCaregiverCode: 5,
   maxFileMegabytes: 10,
+  maxJsonMegabytes: 1,
+  uploadLimitFiles: 30,
+  uploadLimitMegabytes: 100,
+  uploadOrphanHours: 24,
   passwordResetHours: 1,
   databaseCheckSeconds: 5,
   databaseFailuresBeforeExit: 3,
@@ -74,6 +85,10 @@ export const SETTING_VARIABLES: Record<keyof BackendSettings, string> = {
   rateLimitSocialLogin: 'RATE_LIMIT_SOCIAL_LOGIN',
   rateLimitCaregiverCode: 'RATE_LIMIT_CAREGIVER_CODE',
   maxFileMegabytes: 'MAX_FILE_MB',
+  maxJsonMegabytes: 'MAX_JSON_MB',
+  uploadLimitFiles: 'UPLOAD_LIMIT_FILES',
+  uploadLimitMegabytes: 'UPLOAD_LIMIT_MB',
+  uploadOrphanHours: 'UPLOAD_ORPHAN_HOURS',
   passwordResetHours: 'PASSWORD_RESET_HOURS',
   databaseCheckSeconds: 'DATABASE_CHECK_SECONDS',
   databaseFailuresBeforeExit: 'DATABASE_FAILURES_BEFORE_EXIT',

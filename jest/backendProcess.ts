@@ -1,5 +1,6 @@
 // Starts `backend/start.ts` in a child process and waits for its READY line.
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 export type BackendProcess = {
@@ -77,4 +78,13 @@ export function startBackendProcess(
       reject(new Error(`backend exited (${code}):\n${output}`));
     });
   });
+}
+
+/** Stops a backend of a test file's own and removes its data folder. */
+export async function stopBackendProcess(
+  backend: BackendProcess | undefined,
+  dataDir: string,
+): Promise<void> {
+  await backend?.stop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
 }

@@ -6,6 +6,7 @@ import { cloudTools, MASTER, OWNER_FIELD, pointerId, STAFF_ROLES } from '../clou
 import { bindOwed, owedCents, paidCents } from '../owed';
 import { amountProblem, MONEY_FIELDS, RANGED_FIELDS, rangeProblem, textProblem } from '../rules/fieldRules';
 import type { BackendContext, FileRequest, ParseObject, ParseSdk, ParseUser, TriggerRequest } from '../types';
+import { UPLOADS_CLASS, uploadQuota } from '../uploads';
 
 /** Order fields that only the pharmacy and its delivery services write. */
 const ORDER_BACKEND_FIELDS = [
@@ -61,9 +62,6 @@ const PAID_ORDER_FIELDS = [
 /** A delivery address's position: the courier fee is priced from it. */
 const LOCATION_POSITION_FIELDS = ['latitude', 'longitude'];
 
-/** The backend-only class of patients' uploads: the stored file name and who uploaded it. */
-const UPLOADS_CLASS = 'FileUploads';
-
 /** The smallest fee of a "Standard" (courier) delivery, in dollars, as the app prices it. */
 const MINIMUM_STANDARD_FEE = 8;
 
@@ -91,25 +89,50 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
   const { unrestricted, fail, requireUser, idOf, userPointer, changed, changedByOperation, isStaff } =
     cloudTools(Parse);
   const maxFileBytes = (ctx?.settings.maxFileMegabytes ?? 10) * 1024 * 1024;
+  const quota = uploadQuota(Parse, {
+    files: ctx?.settings.uploadLimitFiles ?? 0,
+    megabytes: ctx?.settings.uploadLimitMegabytes ?? 0,
+  });
 
-  /**
-   * A patient's record stays private and names its owner. A new record whose list leaves the
-   * owner out (built before the session knew the user) gets the owner and staff added, rather
-   * than becoming a record its owner can never see.
-   */
-  function checkAcl(request: TriggerRequest, user: ParseUser) {
-    if (request.original && !changed(request, 'ACL')) return;
-    const acl = request.object.getACL() ?? new Parse.ACL();
-    if (acl.getPublicReadAccess() || acl.getPublicWriteAccess()) fail('A record may not be public');
-    if (acl.getReadAccess(user) && acl.getWriteAccess(user)) return;
-    if (request.original) fail('A record must name its owner in its access list');
+  /** The access list of a record, by who it names, whatever order the names came in. */
+  function aclText(acl: Parse.ACL | null | undefined): string {
+    const perms = (acl?.toJSON() ?? {}) as Record<string, unknown>;
+    return JSON.stringify(
+      Object.keys(perms)
+        .sort()
+        .map((k) => [k, perms[k]]),
+    );
+  }
+
+  /** True when the save sends an access list other than the stored one. */
+  function aclChanged(request: TriggerRequest): boolean {
+    return aclText(request.original?.getACL()) !== aclText(request.object.getACL());
+  }
+
+  function ownerAndStaff(user: ParseUser): Parse.ACL {
+    const acl = new Parse.ACL();
     acl.setReadAccess(user, true);
     acl.setWriteAccess(user, true);
     for (const role of STAFF_ROLES) {
       acl.setRoleReadAccess(role, true);
       acl.setRoleWriteAccess(role, true);
     }
-    request.object.setACL(acl);
+    return acl;
+  }
+
+  /**
+   * A patient's record is the owner's and the pharmacy's: the backend sets its access list when
+   * it is made (a list that leaves the pharmacy out would lock it out of the record), and the
+   * patient cannot change it after.
+   */
+  function checkAcl(request: TriggerRequest, user: ParseUser) {
+    const acl = request.object.getACL();
+    if (request.original) {
+      if (aclChanged(request)) fail('The access list of a record is set by the pharmacy');
+      return;
+    }
+    if (acl?.getPublicReadAccess() || acl?.getPublicWriteAccess()) fail('A record may not be public');
+    request.object.setACL(ownerAndStaff(user));
   }
 
   /** The owner field is the requester; a new record without one (the Apple Pay choice) gets it. */
@@ -229,18 +252,21 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
   // Users
 
   /**
-   * A patient's own record is never public. At sign-up it gets the two staff roles; the server
-   * then adds the new user. Without this the server's default would let everyone read it until
-   * the app's own access list arrives (and forever when that save fails).
+   * A patient's own record is never public, and its access list is the backend's: at sign-up it
+   * gets the two staff roles (the server then adds the new user), and the patient cannot change
+   * it after. Without this the server's default would let everyone read it.
    */
   function privateUserAcl(request: TriggerRequest) {
     const acl = request.object.getACL();
     const isPublic = acl && (acl.getPublicReadAccess() || acl.getPublicWriteAccess());
     if (request.original) {
-      if (changed(request, 'ACL') && (!acl || isPublic)) fail('A patient record may not be public');
-      return;
+      if (!aclChanged(request)) return;
+      if (!acl || isPublic) fail('A patient record may not be public');
+      // An account made for a pharmacy record lacks the staff until the app gives its own record
+      // the owner-and-staff list: that one change stays open, as it locks nobody out.
+      if (aclText(acl) === aclText(ownerAndStaff(request.object as ParseUser))) return;
+      fail('The access list of a patient record is set by the pharmacy');
     }
-    if (acl && !isPublic) return;
     const staffOnly = new Parse.ACL();
     for (const role of STAFF_ROLES) {
       staffOnly.setRoleReadAccess(role, true);
@@ -438,19 +464,11 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     }
   });
 
-  // A patient removes a prescription by its status. The one exception is removing a dependent,
-  // which deletes the dependent's prescriptions (named by `ForMinor`) before the dependent.
+  // A patient removes a prescription by its status; a dependent's go with the dependent, through
+  // removeDependent. The pharmacy's prescriptions are never deleted by a patient directly.
   Parse.Cloud.beforeDelete('Prescriptions', async (request) => {
     if (await unrestricted(request)) return;
-    const user = requireUser(request);
-    const rx = request.object;
-    const forMinor = rx.get('ForMinor');
-    if (pointerId(rx.get('createdBy')) !== user.id || typeof forMinor !== 'string' || !forMinor.trim()) {
-      fail('Prescriptions are removed by their status, not deleted');
-    }
-    const minors = await new Parse.Query('Minors').equalTo('parentUser', user).limit(1000).find(MASTER);
-    const names = minors.map((m) => `${m.get('first_name')} ${m.get('last_name')}`);
-    if (!names.includes(forMinor)) fail('Prescriptions are removed by their status, not deleted');
+    fail('Prescriptions are removed by their status, not deleted');
   });
 
   // A patient's queries only ever see their own records, whatever a record's access list says.
@@ -462,10 +480,30 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     });
   }
 
-  // Caseworker rows: a patient finds the rows that serve them, and each row lists only them.
+  /** True when a query's conditions, nested ones included, name the field. */
+  function namesField(where: unknown, field: string): boolean {
+    if (!where || typeof where !== 'object') return false;
+    return Object.entries(where).some(([key, value]) => key === field || namesField(value, field));
+  }
+
+  // Caseworker rows: a patient finds the rows that serve them, and each row lists only them. The
+  // patient's own condition on `UserLinks` (the app asks for the rows listing them) is the only
+  // one: any other would tell whether someone else is on a caseworker's list.
   Parse.Cloud.beforeFind('UserRoles', async (request) => {
     if (await unrestricted(request)) return;
     const user = requireUser(request);
+    const { where = {}, order = '' } = request.query.toJSON() as {
+      where?: Record<string, unknown>;
+      order?: string;
+    };
+    const { UserLinks: own, ...rest } = where;
+    const named = own as { __type?: unknown; className?: unknown; objectId?: unknown } | undefined;
+    const onlyMe =
+      own === undefined ||
+      (named?.__type === 'Pointer' && named.className === '_User' && named.objectId === user.id);
+    if (!onlyMe || namesField(rest, 'UserLinks') || /(^|,)-?UserLinks(,|$)/.test(order)) {
+      fail('Caseworker rows are found by the patient they serve only');
+    }
     request.query.equalTo('UserLinks', userPointer(idOf(user)));
   });
   Parse.Cloud.afterFind('UserRoles', async (request) => {
@@ -477,8 +515,8 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     return rows;
   });
 
-  // Files: a patient's upload has a size limit, and is recorded with its uploader so that only
-  // they can put it on a record.
+  // Files: a patient's upload has a size limit and an hourly allowance, and is recorded with its
+  // uploader so that only they can put it on a record.
   // The typings know file triggers by their old names only; the server takes Parse.File here.
   type FileTrigger = (files: typeof Parse.File, handler: (request: FileRequest) => Promise<void>) => void;
   const beforeSaveFile = Parse.Cloud.beforeSave as unknown as FileTrigger;
@@ -489,14 +527,12 @@ export default async function appCloud(Parse: ParseSdk, ctx?: BackendContext): P
     if (size > maxFileBytes) {
       fail(`A file may be at most ${Math.round(maxFileBytes / 1024 / 1024)} MB`, Parse.Error.FILE_SAVE_ERROR);
     }
+    if (request.user) await quota.reserve(request.user, size);
   });
 
   afterSaveFile(Parse.File, async (request) => {
     // Files the server stores itself (chat photos) go on records with the master key.
     if (request.master || !request.user) return;
-    const upload = new Parse.Object(UPLOADS_CLASS);
-    upload.set({ name: request.file.name(), user: userPointer(idOf(request.user)) });
-    upload.setACL(new Parse.ACL());
-    await upload.save(null, MASTER);
+    await quota.record(request.user, request.file.name(), Number(request.fileSize ?? 0));
   });
 }

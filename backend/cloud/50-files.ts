@@ -2,27 +2,23 @@
 // staff, the master key, and a signed-in user who can read a record pointing at the file. The
 // record is looked up with the caller's own session, so the class rules decide: a patient's
 // records reach only their owner, a chat photo only the conversation's participants.
-import type { FileRequest, ParseSdk } from '../types';
+import type { BackendContext, FileRequest, ParseSdk } from '../types';
+import { fileColumns as schemaFileColumns, sweepUploads, type FileColumn } from '../uploads';
 
 const STAFF_ROLES = ['admin', 'pharmacist'];
 /** How long the list of file columns is trusted before the schema is read again. */
 const SCHEMA_TTL_MS = 60_000;
 
-type FileColumn = { className: string; field: string };
-type SchemaRow = { className: string; fields: Record<string, { type: string }> };
+/** Longest pause between two sweeps for uploads no record took. */
+const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
-export default function filesCloud(Parse: ParseSdk): void {
+export default function filesCloud(Parse: ParseSdk, ctx?: BackendContext): void {
   const master = { useMasterKey: true };
   let columns: { at: number; list: FileColumn[] } | null = null;
 
   async function fileColumns(): Promise<FileColumn[]> {
     if (columns && Date.now() - columns.at < SCHEMA_TTL_MS) return columns.list;
-    const schemas = (await Parse.Schema.all()) as unknown as SchemaRow[];
-    const list = schemas.flatMap((s) =>
-      Object.entries(s.fields)
-        .filter(([, f]) => f.type === 'File')
-        .map(([field]) => ({ className: s.className, field })),
-    );
+    const list = await schemaFileColumns(Parse);
     columns = { at: Date.now(), list };
     return list;
   }
@@ -61,4 +57,20 @@ export default function filesCloud(Parse: ParseSdk): void {
     }
     return refuse();
   });
+
+  // Uploads no record took are removed once they are old enough; the process may end meanwhile.
+  const hours = ctx?.settings.uploadOrphanHours ?? 0;
+  if (hours > 0) {
+    let sweeping = false;
+    const every = Math.max(1000, Math.min(SWEEP_EVERY_MS, (hours * 3600 * 1000) / 2));
+    setInterval(() => {
+      if (sweeping) return;
+      sweeping = true;
+      sweepUploads(Parse, hours)
+        .catch(() => {})
+        .finally(() => {
+          sweeping = false;
+        });
+    }, every).unref();
+  }
 }

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 
 import type { BackendContext, FunctionRequest, ParseObject, ParseSdk, ParseUser } from '../types';
+import { fileColumns, stillHeld, UPLOADS_CLASS } from '../uploads';
 
 const master = { useMasterKey: true } as const;
 
@@ -15,6 +16,11 @@ const DEPENDENT_CLASSES: Record<string, { parent: string; field: string }> = {
 };
 /** The backend's own records about a patient (mails to the pharmacy), kept for the pharmacy. */
 const BACKEND_CLASSES = ['PharmacyOutbox'];
+/**
+ * The pharmacy's money and dispensing records: they outlive the account (still naming the
+ * deleted user), since the pharmacy must keep what it filled, delivered and was paid for.
+ */
+const PHARMACY_CLASSES = ['Orders', 'OrderEntry', 'Payment', 'PaymentIntents', 'Prescriptions', 'Transfers'];
 const MAX_CODE = 200;
 /** Refused caregiver codes a patient may try in one window before the check stops answering. */
 const MAX_REFUSED_CODES = 10;
@@ -96,7 +102,8 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
     }[];
     const found: { className: string; field: string; files: string[] }[] = [];
     for (const schema of schemas) {
-      if (schema.className.startsWith('_') || BACKEND_CLASSES.includes(schema.className)) continue;
+      const kept = [...BACKEND_CLASSES, ...PHARMACY_CLASSES];
+      if (schema.className.startsWith('_') || kept.includes(schema.className)) continue;
       const files = Object.entries(schema.fields)
         .filter(([, f]) => f.type === 'File')
         .map(([name]) => name);
@@ -139,29 +146,9 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
       .map(([name]) => name);
   }
 
-  /** Every file column of the schema, the system classes' included. */
-  async function fileColumns(): Promise<{ className: string; field: string }[]> {
-    const schemas = (await Parse.Schema.all()) as unknown as {
-      className: string;
-      fields: Record<string, { type: string }>;
-    }[];
-    return schemas.flatMap((schema) =>
-      Object.entries(schema.fields)
-        .filter(([, f]) => f.type === 'File')
-        .map(([field]) => ({ className: schema.className, field })),
-    );
-  }
-
-  /** Whether any record left holds the stored file of this name. */
-  async function stillHeld(name: string, columns: { className: string; field: string }[]): Promise<boolean> {
-    for (const { className, field } of columns) {
-      if (await new Parse.Query(className).equalTo(field, name as never).first(master)) return true;
-    }
-    return false;
-  }
-
   // Deletes the caller's own account: the records whose owner field names them (and the records
-  // that only exist inside those), their files, their sessions and the user. Nobody else's.
+  // that only exist inside those), their files and uploads, their sessions and the user. Nobody
+  // else's, and not the pharmacy's own records of orders, payments and prescriptions.
   Parse.Cloud.define('deleteAccount', async (request: FunctionRequest) => {
     const user = requireUser(request);
     if (request.params.identity !== user.id) fail('identity must be your own account');
@@ -173,6 +160,14 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
       const query = new Parse.Query(className).equalTo(field, owner);
       const removed = await destroyAll(query, fileFields, files);
       removedByClass.set(className, [...(removedByClass.get(className) ?? []), ...removed]);
+      // Uploads no record took still take room: they go too, unless a kept record holds them.
+      if (className === UPLOADS_CLASS) {
+        for (const upload of removed) {
+          const name = upload.get('name');
+          if (typeof name === 'string' && name)
+            files.push(Parse.File.fromJSON({ __type: 'File', name, url: '' }));
+        }
+      }
     }
     for (const [className, { parent, field }] of Object.entries(DEPENDENT_CLASSES)) {
       const parents = removedByClass.get(parent) ?? [];
@@ -185,14 +180,14 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
     }
 
     const names = new Set<string>();
-    const columns = files.length > 0 ? await fileColumns() : [];
+    const columns = files.length > 0 ? await fileColumns(Parse) : [];
     for (const file of files) {
       const name = file.name();
       if (names.has(name)) continue;
       names.add(name);
       // A record that is not the caller's may hold the same file (records name files by their
       // stored name): it stays for that record.
-      if (await stillHeld(name, columns)) continue;
+      if (await stillHeld(Parse, name, columns)) continue;
       // A file already gone is no reason to stop.
       await file.destroy(master).catch(() => {});
     }

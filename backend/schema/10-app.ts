@@ -160,9 +160,9 @@ const definitions: ClassDefinition[] = [
       ForMinor: str,
       rx_origin: str,
     },
-    // Patients remove a prescription by its status; the trigger lets them delete only a
-    // dependent's prescriptions, when the dependent goes.
-    classLevelPermissions: ownedClp({ create: staff }),
+    // Patients remove a prescription by its status; a dependent's go with the dependent, through
+    // removeDependent.
+    classLevelPermissions: ownedClp({ create: staff, remove: staff }),
   },
   {
     className: 'Transfers',

@@ -3,6 +3,7 @@
 // access list allows, live through LiveQuery); SupportConversation is the book (server only).
 import crypto from 'node:crypto';
 
+import { cloudTools } from '../cloudTools';
 import type { ParseSdk } from '../types';
 
 export const STAFF_ROLES = ['admin', 'pharmacist'] as const;
@@ -29,11 +30,7 @@ export function supportLockKey(userId: string): string {
 }
 
 export function createBook(Parse: ParseSdk) {
-  async function isStaff(user: PUser | undefined): Promise<boolean> {
-    if (!user) return false;
-    const roles = await new Parse.Query(Parse.Role).equalTo('users', user).find(master);
-    return roles.some((r) => (STAFF_ROLES as readonly string[]).includes(String(r.get('name'))));
-  }
+  const { isStaff } = cloudTools(Parse);
 
   /** Readable by the patient and staff, written only by the server. */
   function chatAcl(patientId: string): InstanceType<ParseSdk['ACL']> {

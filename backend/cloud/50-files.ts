@@ -2,10 +2,10 @@
 // staff, the master key, and a signed-in user who can read a record pointing at the file. The
 // record is looked up with the caller's own session, so the class rules decide: a patient's
 // records reach only their owner, a chat photo only the conversation's participants.
+import { cloudTools } from '../cloudTools';
 import type { BackendContext, FileRequest, ParseSdk } from '../types';
 import { fileColumns as schemaFileColumns, sweepUploads, type FileColumn } from '../uploads';
 
-const STAFF_ROLES = ['admin', 'pharmacist'];
 /** How long the list of file columns is trusted before the schema is read again. */
 const SCHEMA_TTL_MS = 60_000;
 
@@ -13,7 +13,6 @@ const SCHEMA_TTL_MS = 60_000;
 const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 export default function filesCloud(Parse: ParseSdk, ctx?: BackendContext): void {
-  const master = { useMasterKey: true };
   let columns: { at: number; list: FileColumn[] } | null = null;
 
   async function fileColumns(): Promise<FileColumn[]> {
@@ -23,10 +22,7 @@ export default function filesCloud(Parse: ParseSdk, ctx?: BackendContext): void 
     return list;
   }
 
-  async function isStaff(user: NonNullable<FileRequest['user']>): Promise<boolean> {
-    const roles = await new Parse.Query(Parse.Role).equalTo('users', user).find(master);
-    return roles.some((r) => STAFF_ROLES.includes(String(r.get('name'))));
-  }
+  const { isStaff } = cloudTools(Parse);
 
   const refuse = (): never => {
     // One answer whether or not the file exists.

@@ -140,7 +140,9 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     pg = await startEmbeddedPostgres({ dataDir, fresh: Boolean(options.fresh) });
     databaseURI = pg.uri;
   }
-  const databaseAdapter = new CheckedPostgresAdapter({ uri: databaseURI });
+  // One read with includes runs several queries in a row; with pg's 10 connections, 50 patients at
+  // once queue for a connection while the database idles.
+  const databaseAdapter = new CheckedPostgresAdapter({ uri: databaseURI, databaseOptions: { max: 20 } });
 
   const ctx: BackendContext = { appId, masterKey, serverURL, publicUrl, dataDir, settings };
   const definitions = (await loadModules<SchemaModule>('schema')).flatMap(({ mod }) => mod.default ?? []);

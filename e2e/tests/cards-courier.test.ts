@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { addHome, addVerifiedPrescription, HOME, orderEntryOf, WAIT } from '../checkoutSteps';
 import {
   asUser,
   browserSession,
@@ -12,16 +13,12 @@ import {
   master,
   parse,
   pointer,
-  sharedWithStaff,
   signUpPatient,
   staffLogIn,
-  until,
 } from '../helpers';
 
-const HOME = { latitude: 40.7502, longitude: -73.9963 };
 // Metres per degree of latitude around New York.
 const METRES_PER_DEGREE = 111_050;
-const WAIT = { timeout: 25000 };
 
 /** A courier position due north of the address, about `metres` away. */
 const courierAt = (metres: number) => ({
@@ -39,44 +36,20 @@ test('an order is priced, followed to the door on the courier panel, then deferr
     last_name: 'Hale',
   });
   const { email, password } = patient;
-  const owner = pointer('_User', patient.id);
-  const ACL = sharedWithStaff(patient.id);
-  const home = await parse(
-    'POST',
-    '/classes/Location',
-    {
-      LocationName: 'Home',
-      FirstAddress: '300 W 30th St',
-      City: 'New York',
-      State: 'NY',
-      ZipCode: '10001',
-      ...HOME,
-      createdBy: owner,
-      ACL,
-    },
-    master(),
-  );
-  await parse(
-    'POST',
-    '/classes/Prescriptions',
-    {
-      Label: 'Metformin 500 mg tablet',
-      rxNumber: '7001001',
-      TotalTablets: 60,
-      UserRefills: 3,
-      QtyDispensed: 60,
-      DaysSupply: 30,
-      sigText: 'Take 1 tablet by mouth twice daily',
-      prescribedBy: 'Dr. Mira Okafor',
-      status: 'verified',
-      needsPickup: false,
-      ForMinor: '',
-      NxtRefillDate: { __type: 'Date', iso: new Date(Date.now() + 10 * 86400000).toISOString() },
-      createdBy: owner,
-      ACL,
-    },
-    master(),
-  );
+  const home = await addHome(patient);
+  await addVerifiedPrescription(patient, {
+    Label: 'Metformin 500 mg tablet',
+    rxNumber: '7001001',
+    TotalTablets: 60,
+    UserRefills: 3,
+    QtyDispensed: 60,
+    DaysSupply: 30,
+    sigText: 'Take 1 tablet by mouth twice daily',
+    prescribedBy: 'Dr. Mira Okafor',
+    needsPickup: false,
+    ForMinor: '',
+    NxtRefillDate: { __type: 'Date', iso: new Date(Date.now() + 10 * 86400000).toISOString() },
+  });
   const staff = await staffLogIn();
   const asStaff = asUser(staff.sessionToken);
 
@@ -85,15 +58,7 @@ test('an order is priced, followed to the door on the courier panel, then deferr
   await page.getByText('Metformin 500 mg tablet').waitFor(WAIT);
   await page.locator('[data-testid^="listItem_"][data-testid$=".button"]').first().click();
 
-  const entry = await until('the order entry', async () => {
-    const found = await parse(
-      'GET',
-      `/classes/OrderEntry?where=${encodeURIComponent(JSON.stringify({ createdBy: owner }))}`,
-      undefined,
-      master(),
-    );
-    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
-  });
+  const entry = await orderEntryOf(patient);
   const orderPath = `/classes/Orders/${entry.order.objectId}`;
 
   // The pharmacist prices the copay; the tracker asks for delivery and payment.

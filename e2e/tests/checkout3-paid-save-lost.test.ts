@@ -4,21 +4,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { chooseFirstFreeBlock, WAIT } from '../checkoutSteps';
 import {
-  asUser,
-  browserSession,
-  byTestId,
-  logInToHome,
-  master,
-  parse,
-  pointer,
-  sharedWithStaff,
-  signUpPatient,
-  staffLogIn,
-  until,
-  where,
-} from '../helpers';
+  addHome,
+  addVerifiedPrescription,
+  addVisaCard,
+  orderEntryOf,
+  orderInStatus,
+  pharmacyAt,
+  placeAndPrice,
+  scheduleFirstFreeBlock,
+  submitOrder,
+  WAIT,
+} from '../checkoutSteps';
+import { asUser, browserSession, byTestId, logInToHome, signUpPatient, staffLogIn, until } from '../helpers';
 
 const session = browserSession();
 
@@ -28,77 +26,19 @@ test('a paid order whose follow-up save is lost still reads as being prepared af
     first_name: 'Ines',
     last_name: 'Moreau',
   });
-  const owner = pointer('_User', patient.id);
-  const ACL = sharedWithStaff(patient.id);
-  const [pharmacy] = (
-    await parse('GET', `/classes/Pharmacies?where=${where({ zipcode: '10001' })}`, undefined, master())
-  ).results;
-  const home = await parse(
-    'POST',
-    '/classes/Location',
-    {
-      LocationName: 'Home',
-      FirstAddress: '300 W 30th St',
-      City: 'New York',
-      State: 'NY',
-      ZipCode: '10001',
-      latitude: 40.7502,
-      longitude: -73.9963,
-      closestPharmacy: pharmacy.objectId,
-      createdBy: owner,
-      ACL,
-    },
-    master(),
-  );
-  await parse(
-    'POST',
-    '/classes/Prescriptions',
-    { Label: 'Atorvastatin 20 mg tablet', rxNumber: '7003001', status: 'verified', createdBy: owner, ACL },
-    master(),
-  );
+  const pharmacy = await pharmacyAt('10001');
+  const home = await addHome(patient, pharmacy.objectId);
+  await addVerifiedPrescription(patient, { Label: 'Atorvastatin 20 mg tablet', rxNumber: '7003001' });
   const asStaff = asUser((await staffLogIn()).sessionToken);
 
   await logInToHome(page, patient.email, patient.password);
   await page.getByLabel('AddToOrder').first().click(WAIT);
-  const entry = await until('the order entry', async () => {
-    const found = await parse(
-      'GET',
-      `/classes/OrderEntry?where=${where({ createdBy: owner })}`,
-      undefined,
-      master(),
-    );
-    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
-  });
+  const entry = await orderEntryOf(patient);
   const orderPath = `/classes/Orders/${entry.order.objectId}`;
-  await parse(
-    'PUT',
-    orderPath,
-    {
-      status: 'pending',
-      OrderLocation: pointer('Location', home.objectId),
-      fillingPharmacy: pharmacy.objectId,
-    },
-    master(),
-  );
-  await parse('PUT', `/classes/OrderEntry/${entry.objectId}`, { balance: 9.75 }, asStaff);
-  await parse('PUT', orderPath, { status: 'awaiting_payment' }, asStaff);
+  await placeAndPrice(entry, { homeId: home.objectId, pharmacyId: pharmacy.objectId }, 9.75, asStaff);
 
-  await byTestId(page, 'order_tab').click();
-  await page.getByText('Add delivery and payment').click(WAIT);
-  await byTestId(page, 'delivery-option-Scheduled').click(WAIT);
-  await byTestId(page, 'delivery-schedule-next').click();
-  await page.getByText('Please note').waitFor(WAIT);
-  await page.getByText('I Agree').click();
-  await chooseFirstFreeBlock(page);
-  await byTestId(page, 'chosen-block').waitFor(WAIT);
-  await byTestId(page, 'delivery-time-next').click();
-  await byTestId(page, 'payment-summary-0').getByText('$9.75').waitFor(WAIT);
-  await byTestId(page, 'payment-select-add-card').click();
-  await byTestId(page, 'card-number-input').fill('4242 4242 4242 4242');
-  await byTestId(page, 'card-expiry-input').fill('12/34');
-  await byTestId(page, 'card-cvc-input').fill('123');
-  await byTestId(page, 'payment-method-save').click();
-  await byTestId(page, 'payment-select-screen').getByText('4242').first().waitFor(WAIT);
+  await scheduleFirstFreeBlock(page);
+  await addVisaCard(page, '$9.75');
   await byTestId(page, 'payment-select-done').getByText('Done').click();
 
   // Every save of the order that would move it to filling is lost on the way.
@@ -109,17 +49,10 @@ test('a paid order whose follow-up save is lost still reads as being prepared af
       await route.abort();
     } else await route.continue();
   });
-  await byTestId(page, 'order_tab').click(WAIT);
-  const pay = page.locator('[data-testid="pay-balance"] >> visible=true');
-  await pay.getByText('Submit Order for $9.75').waitFor(WAIT);
-  await pay.click();
-  await page.getByText('Your order is being prepared.').waitFor(WAIT);
+  await submitOrder(page, '$9.75');
   await until('the lost save', async () => (blocked > 0 ? true : undefined));
 
-  const stored = await until('the order moved on by the backend', async () => {
-    const order = await parse('GET', orderPath, undefined, master());
-    return order.status === 'ready_to_fill' ? order : undefined;
-  });
+  const stored = await orderInStatus('the order moved on by the backend', orderPath, 'ready_to_fill');
   assert.equal(stored.final_total, 9.75);
 
   await page.unroute(`**/parse/classes/Orders/${entry.order.objectId}`);

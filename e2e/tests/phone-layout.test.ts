@@ -7,6 +7,17 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  addHome,
+  addVerifiedPrescription,
+  losartanMonth,
+  openSignaturePad,
+  orderEntryOf,
+  orderInStatus,
+  pharmacyAt,
+  signOnPad,
+  WAIT,
+} from '../checkoutSteps';
+import {
   asUser,
   browserSession,
   byTestId,
@@ -15,14 +26,11 @@ import {
   master,
   parse,
   pointer,
-  sharedWithStaff,
   signUpPatient,
-  until,
   where,
   type Patient,
 } from '../helpers';
 
-const WAIT = { timeout: 25000 };
 const session = browserSession();
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -223,55 +231,12 @@ test("the order summary after signing for a mail order stays on the browser's Ba
   const { errors } = session();
   const page = await freshPage(session());
   const patient = await newPatient('layout-summary');
-  const owner = pointer('_User', patient.id);
-  const ACL = sharedWithStaff(patient.id);
-  const [pharmacy] = (
-    await parse('GET', `/classes/Pharmacies?where=${where({ zipcode: '10001' })}`, undefined, master())
-  ).results;
-  const home = await parse(
-    'POST',
-    '/classes/Location',
-    {
-      LocationName: 'Home',
-      FirstAddress: '300 W 30th St',
-      City: 'New York',
-      State: 'NY',
-      ZipCode: '10001',
-      latitude: 40.7502,
-      longitude: -73.9963,
-      closestPharmacy: pharmacy.objectId,
-      createdBy: owner,
-      ACL,
-    },
-    master(),
-  );
-  await parse(
-    'POST',
-    '/classes/Prescriptions',
-    {
-      Label: 'Losartan 50 mg tablet',
-      rxNumber: '7003001',
-      QtyDispensed: 30,
-      DaysSupply: 30,
-      status: 'verified',
-      needsPickup: false,
-      ForMinor: '',
-      createdBy: owner,
-      ACL,
-    },
-    master(),
-  );
+  const pharmacy = await pharmacyAt('10001');
+  const home = await addHome(patient, pharmacy.objectId);
+  await addVerifiedPrescription(patient, losartanMonth('7003001'));
   await logInToHome(page, patient.email, patient.password);
   await page.getByLabel('AddToOrder').first().click(WAIT);
-  const entry = await until('the order entry', async () => {
-    const found = await parse(
-      'GET',
-      `/classes/OrderEntry?where=${where({ createdBy: owner })}`,
-      undefined,
-      master(),
-    );
-    return found.results[0] as { objectId: string; order: { objectId: string } } | undefined;
-  });
+  const entry = await orderEntryOf(patient);
   const orderPath = `/classes/Orders/${entry.order.objectId}`;
   await parse('PUT', `/classes/OrderEntry/${entry.objectId}`, { balance: 0 }, master());
   await parse(
@@ -287,17 +252,12 @@ test("the order summary after signing for a mail order stays on the browser's Ba
   );
 
   await byTestId(page, 'order_tab').click();
-  await page.locator('text=Sign for your order >> visible=true').first().click(WAIT);
-  const canvas = page.locator('[data-testid="signature-canvas"]');
-  await canvas.waitFor(WAIT);
-  const pad = await assertInWindow(page, canvas);
-  await page.mouse.move(pad.x + 40, pad.y + 100);
-  await page.mouse.down();
-  await page.mouse.move(pad.x + 140, pad.y + 60, { steps: 8 });
-  await page.mouse.move(pad.x + 220, pad.y + 120, { steps: 8 });
-  await page.mouse.up();
-  await byTestId(page, 'sign-done').click();
-  await byTestId(page, 'signature-saved-done').click(WAIT);
+  const canvas = await openSignaturePad(page);
+  await signOnPad(page, await assertInWindow(page, canvas), [
+    [40, 100],
+    [140, 60],
+    [220, 120],
+  ]);
   const done = page.locator('[data-testid="order-detail-done"] >> visible=true');
   await done.waitFor(WAIT);
 
@@ -309,9 +269,6 @@ test("the order summary after signing for a mail order stays on the browser's Ba
   await assertInWindow(page, done);
   await done.click();
   await byTestId(page, 'prescriptions-screen').or(byTestId(page, 'order-screen')).first().waitFor(WAIT);
-  await until('the delivered order', async () => {
-    const order = await parse('GET', orderPath, undefined, master());
-    return order.status === 'delivered' ? order : undefined;
-  });
+  await orderInStatus('the delivered order', orderPath, 'delivered');
   assert.deepEqual(errors.map(String), []);
 });

@@ -1,7 +1,7 @@
 import { backendUrl, connectParse, masterRequest, signUpPatient } from '../jest/parseTestClient';
 
 import { issueChatToken, verifyChatToken } from './chat/chatToken';
-import { MAX_NESTING, nestedDeeperThan } from './chat/nesting';
+import { MAX_FIELD_DEPTH, nestedDeeperThan } from './jsonDepth';
 
 const Parse = connectParse();
 
@@ -351,7 +351,7 @@ describe('message attributes', () => {
     ['a wide flat list', false, Array.from({ length: 500 }, (_, i) => i)],
     ['arrays 40 deep', true, nested(40)],
   ])('%s is refused: %s', (_name, refused, value) => {
-    expect(nestedDeeperThan(value, MAX_NESTING)).toBe(refused);
+    expect(nestedDeeperThan(value, MAX_FIELD_DEPTH)).toBe(refused);
   });
 
   it('a message whose attributes nest 40 deep is refused at once; the backend keeps answering', async () => {
@@ -368,7 +368,7 @@ describe('message attributes', () => {
           token,
           sid,
           body: 'hi',
-          attributes: { list: nested(MAX_NESTING - 1) },
+          attributes: { list: nested(MAX_FIELD_DEPTH - 1) },
         })
       ).index,
     ).toBe(0);

@@ -3,7 +3,7 @@
 // participants go straight to the classes, limited by their access lists.
 import { createBook, isOwnLiveName, MAX_BODY, MAX_MEDIA_BYTES, supportLockKey } from '../chat/book';
 import { verifyChatToken } from '../chat/chatToken';
-import { MAX_NESTING, nestedDeeperThan } from '../chat/nesting';
+import { MAX_FIELD_DEPTH, nestedDeeperThan } from '../jsonDepth';
 import { withOrderLock } from '../orderLock';
 import type { ParseSdk } from '../types';
 
@@ -84,8 +84,8 @@ export default function chatCloud(Parse: ParseSdk) {
     ) {
       fail(`A message is a text of 1 to ${MAX_BODY} characters`);
     }
-    if (nestedDeeperThan(attributes, MAX_NESTING))
-      fail(`attributes may nest at most ${MAX_NESTING} levels`, Parse.Error.INVALID_JSON);
+    if (nestedDeeperThan(attributes, MAX_FIELD_DEPTH))
+      fail(`attributes may nest at most ${MAX_FIELD_DEPTH} levels`, Parse.Error.INVALID_JSON);
     if (attributes !== undefined && JSON.stringify(attributes).length > 2000) fail('attributes too large');
     const index = await book.send(
       conversation,

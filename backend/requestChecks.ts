@@ -5,7 +5,7 @@
 import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 
 import { fieldsNestedDeeperThan } from './jsonDepth';
-import { routeOf, subRequests } from './requestOperations';
+import { decodeURIComponentSafe, routeOf, subRequests } from './requestOperations';
 
 const NUL = '\u0000';
 const TOO_DEEP = 'The request nests values too deeply';
@@ -140,14 +140,6 @@ function queryValues(req: Request): unknown[] {
       return value;
     }
   });
-}
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 type BatchItem = { error?: { code?: unknown; error?: unknown } };

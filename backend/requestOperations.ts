@@ -15,18 +15,21 @@ export const LIMITED_FUNCTIONS = [
   'checkcaregivercode',
 ] as const;
 
-function decoded(segment: string): string {
+/** The text with its percent escapes decoded; as it came when they do not decode. */
+export function decodeURIComponentSafe(text: string): string {
   try {
-    return decodeURIComponent(segment);
+    return decodeURIComponent(text);
   } catch {
-    return segment;
+    return text;
   }
 }
 
 /** A path inside the mount as one spelling: decoded, lower case, normalised, no trailing slash. */
 export function routeOf(pathName: string): string {
   const bare = pathName.split('?')[0] ?? '';
-  const joined = path.posix.normalize(`/${bare.split('/').map(decoded).join('/')}`.toLowerCase());
+  const joined = path.posix.normalize(
+    `/${bare.split('/').map(decodeURIComponentSafe).join('/')}`.toLowerCase(),
+  );
   return joined.length > 1 ? joined.replace(/\/+$/, '') : joined;
 }
 

@@ -1,11 +1,10 @@
 // Fixed-window request limits per client address: one for the REST routes beside Parse, and one
 // for the operations inside the Parse mount, counted by what they are rather than how the path
 // is spelt.
-import crypto from 'node:crypto';
-
 import type { Request, RequestHandler, Response } from 'express';
 
 import { limitedOperation, subRequests } from './requestOperations';
+import { sameSecret } from './sameSecret';
 
 const TOO_MANY = 'Too many requests. Please try again later.';
 /** Parse's code for a refused request (its own limiter answers with it). */
@@ -42,12 +41,6 @@ export function fixedWindowLimit({ windowMs, max }: { windowMs: number; max: num
     if (wait > 0) refuse(res, wait, { error: TOO_MANY });
     else next();
   };
-}
-
-function sameSecret(given: unknown, secret: string): boolean {
-  if (typeof given !== 'string') return false;
-  const hash = (t: string) => crypto.createHash('sha256').update(t).digest();
-  return crypto.timingSafeEqual(hash(given), hash(secret));
 }
 
 /**

@@ -1,7 +1,6 @@
 // Account functions: the caregiver code, checked here so the app never carries it, and the
 // deletion of a patient's own account with everything that is theirs.
-import crypto from 'node:crypto';
-
+import { sameSecret } from '../sameSecret';
 import type { BackendContext, FunctionRequest, ParseObject, ParseSdk, ParseUser } from '../types';
 import { fileColumns, stillHeld, UPLOADS_CLASS } from '../uploads';
 
@@ -26,12 +25,6 @@ const MAX_CODE = 200;
 const MAX_REFUSED_CODES = 10;
 const REFUSED_WINDOW_MS = 15 * 60 * 1000;
 const BATCH = 500;
-
-function sameText(a: string, b: string): boolean {
-  // Equal-length digests, so the comparison takes as long whatever the typed code.
-  const hash = (t: string) => crypto.createHash('sha256').update(t).digest();
-  return crypto.timingSafeEqual(hash(a), hash(b));
-}
 
 export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext): Promise<void> {
   const fail = (message: string, code: number = Parse.Error.OPERATION_FORBIDDEN): never => {
@@ -60,7 +53,7 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
       fail('Too many codes tried. Please try again later.', Parse.Error.OPERATION_FORBIDDEN);
     }
     const expected = ctx.settings.caregiverAccessCode.toLowerCase();
-    const accepted = expected !== '' && sameText((code as string).toLowerCase(), expected);
+    const accepted = expected !== '' && sameSecret((code as string).toLowerCase(), expected);
     if (!accepted) {
       refused.set(user.id!, {
         count: (tries?.count ?? 0) + 1,

@@ -5,16 +5,6 @@ import path from 'node:path';
 
 export type SubRequest = { method: string; route: string; body: unknown };
 
-/** Functions with a per-address limit of their own, by their lower-case name. */
-export const LIMITED_FUNCTIONS = [
-  'checkemail',
-  'checknewuseraccount',
-  'sendphoneverification',
-  'verifyphone',
-  'loginwithsocial',
-  'checkcaregivercode',
-] as const;
-
 /** The text with its percent escapes decoded; as it came when they do not decode. */
 export function decodeURIComponentSafe(text: string): string {
   try {
@@ -58,12 +48,14 @@ export function subRequests(method: string, pathName: string, body: unknown): Su
   }));
 }
 
-/** The limited operation a (sub-)request is, if any: log-in, sign-up, reset or a limited function. */
+/**
+ * The operation a (sub-)request counts as, if any: log-in, sign-up, reset, or a function by its
+ * lower-case name (`function:checkemail`); which of them have a limit is the limits' own list.
+ */
 export function limitedOperation({ method, route }: SubRequest): string | undefined {
   if (route === '/login' || route === '/verifypassword') return 'login';
   if (method === 'POST' && (route === '/users' || route === '/classes/_user')) return 'signup';
   if (route === '/requestpasswordreset') return 'passwordReset';
   const fn = /^\/functions\/([^/]+)$/.exec(route)?.[1];
-  if (fn && (LIMITED_FUNCTIONS as readonly string[]).includes(fn)) return `function:${fn}`;
-  return undefined;
+  return fn ? `function:${fn}` : undefined;
 }

@@ -113,9 +113,8 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
   }
 
   /** The order's delivery kind is one its address's zip code offers the patient. */
-  async function checkDeliveryKind(order: ParseObject): Promise<void> {
+  async function checkDeliveryKind(order: ParseObject, location: ParseObject): Promise<void> {
     const kind = order.get('delivery_schedule');
-    const location = await orderLocation(order);
     const zipcode = zipcodeDigits(location.get('ZipCode')) ?? '';
     const offered = await offeredKinds(Parse, zipcode, pointerId(order.get('createdBy')) ?? '');
     if (typeof kind !== 'string' || !offered.includes(kind)) {
@@ -126,12 +125,13 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
   /** The copays, fee and tip the order owes now, in cents. */
   async function owedNow(
     order: ParseObject,
+    location: () => Promise<ParseObject>,
   ): Promise<{ copays: number; fee: number; tip: number; total: number }> {
     const entries = await new Parse.Query('OrderEntry').equalTo('order', order).limit(1000).find(master);
     const copays = copayCents(entries.map((e) => e.get('balance')));
     let fee = 0;
     if (order.get('delivery_schedule') === 'Standard') {
-      fee = deliveryFeeCents('Standard', await quoteFor(await orderLocation(order)));
+      fee = deliveryFeeCents('Standard', await quoteFor(await location()));
     }
     const tip = centsOf(order.get('tipAmt'), 0);
     return { copays, fee, tip, total: copays + fee + tip };
@@ -150,11 +150,14 @@ export default async function paymentsCloud(Parse: ParseSdk): Promise<void> {
     const copay = await paymentOf(order, 'copay');
     if (status === 'awaiting_payment') {
       if (copay) paidAlready();
-      const owed = await owedNow(order);
+      // The address is read once, for the courier fee and for the kinds it offers.
+      let address: Promise<ParseObject> | undefined;
+      const location = () => (address ??= orderLocation(order));
+      const owed = await owedNow(order, location);
       if (!Number.isFinite(owed.total)) fail('This order is not priced yet');
       if (owed.tip < 0 || owed.total <= 0) fail('This order has nothing to pay');
       if (cents !== owed.total) fail('The amount is not what the order owes');
-      await checkDeliveryKind(order);
+      await checkDeliveryKind(order, await location());
       return { kind: 'copay', fee: owed.fee, tip: owed.tip };
     }
     if (TIP_STATES.includes(String(status))) {

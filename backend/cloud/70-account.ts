@@ -94,8 +94,8 @@ export default async function accountCloud(Parse: ParseSdk, ctx: BackendContext)
       fields: Record<string, { type: string; targetClass?: string }>;
     }[];
     const found: { className: string; field: string; files: string[] }[] = [];
+    const kept = [...BACKEND_CLASSES, ...PHARMACY_CLASSES];
     for (const schema of schemas) {
-      const kept = [...BACKEND_CLASSES, ...PHARMACY_CLASSES];
       if (schema.className.startsWith('_') || kept.includes(schema.className)) continue;
       const files = Object.entries(schema.fields)
         .filter(([, f]) => f.type === 'File')

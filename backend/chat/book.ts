@@ -3,10 +3,9 @@
 // access list allows, live through LiveQuery); SupportConversation is the book (server only).
 import crypto from 'node:crypto';
 
-import { cloudTools } from '../cloudTools';
+import { cloudTools, STAFF_ROLES } from '../cloudTools';
 import type { ParseSdk } from '../types';
 
-export const STAFF_ROLES = ['admin', 'pharmacist'] as const;
 export const MAX_BODY = 4000;
 export const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
 

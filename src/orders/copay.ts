@@ -208,16 +208,12 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
         if (VaskGbl.currentUser === user) (hooks.resetOrderDetails ?? defaultReset)();
       }, RESET_AFTER_CARD_MS);
     }
+  } finally {
     // The overlay ends with the payment; analytics do not hold it.
     running = false;
     if (cents > 0) hooks.setBusy?.(false);
-    await sendOrderConfirmed(order);
-  } finally {
-    if (running) {
-      running = false;
-      if (cents > 0) hooks.setBusy?.(false);
-    }
   }
+  await sendOrderConfirmed(order);
 }
 
 /** The Apple Pay payment of the current order's balance; throws on failure. */

@@ -108,6 +108,7 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
   const setup = useCallback(async () => {
     const order = VaskGbl.currentOrder;
     if (!order || !order.get('OrderLocation') || !order.get(ParseKeys.FillingPharmacy)) return;
+    let fee = order.deliveryFee();
     if (calcuateFee) {
       let quote: unknown;
       if (kind === DeliverySchedule.Standard) {
@@ -132,18 +133,12 @@ export function PaymentSelectScreen({ route }: RouteProps<Params>) {
       }
       const priced = deliveryPricing(kind, quote);
       setPricing(priced);
-      const fee = priced.deliveryFee;
-      setTexts({
-        fee: dollars(fee),
-        tip: dollars(order.tipAmt()),
-        total: dollars(order.balanceWithFee(fee)),
-      });
-      return;
+      fee = priced.deliveryFee;
     }
     setTexts({
-      fee: dollars(order.deliveryFee()),
+      fee: dollars(fee),
       tip: dollars(order.tipAmt()),
-      total: dollars(order.balance()),
+      total: dollars(order.balanceWithFee(fee)),
     });
   }, [calcuateFee, kind]);
 

@@ -184,6 +184,33 @@ describe('submitCopay', () => {
     expect(run.mock.calls.filter(([name]) => name === 'chargeCard')).toHaveLength(1);
   });
 
+  it("a payment's late analytics leave the next payment's lock and overlay alone", async () => {
+    ready([5]);
+    VaskGbl.pmtMthdSel = card();
+    let release: (v: string) => void = () => {};
+    const charges = [
+      () => Promise.reject(new Error('Your card was declined.')),
+      () => new Promise<string>((r) => (release = r)),
+    ];
+    const run = cloud({ chargeCard: () => charges.shift()!() });
+    let answer: (payload: undefined) => void = () => {};
+    jest.mocked(getAnalyticsPayload).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const setBusy = jest.fn();
+    const hooks = { setBusy, resetOrderDetails: jest.fn() };
+    const first = submitCopay(hooks);
+    await jest.advanceTimersByTimeAsync(10);
+    const second = submitCopay(hooks);
+    await jest.advanceTimersByTimeAsync(10);
+    answer(undefined);
+    await first;
+    expect(setBusy.mock.calls).toEqual([[true], [false], [true]]);
+    await submitCopay(hooks);
+    expect(run.mock.calls.filter(([name]) => name === 'chargeCard')).toHaveLength(2);
+    release('successfull');
+    await second;
+    expect(setBusy.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
   it.each([
     ['a balance of 0', [0], 'ready_to_fill', PREPARED_TEXT],
     [

@@ -181,6 +181,7 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
       await confirmPaid(order, cents / 100);
       finishedPaid();
     } catch (e) {
+      const refusal = orderRefusal(e);
       if (paid) {
         // The money has moved: the patient hears so; the next reload shows the order as stored.
         log.error('Submit Copay', 'paid order not saved', e);
@@ -190,9 +191,9 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
         log.warn('Submit Copay', 'order with nothing owed not confirmed', e);
         order.set(before);
         dodo.error(e instanceof Error && e.message ? e.message : 'Something went wrong. Please try again!');
-      } else if (orderRefusal(e)) {
+      } else if (refusal) {
         // Not the card: the order in memory is not what the backend holds; show it anew.
-        dodo.error(orderRefusal(e)!);
+        dodo.error(refusal);
         NotificationCenter.dispatch(ReloadNotification.Order, { scrollToTop: true });
       } else if (wallet) {
         dodo.error(e instanceof Error && e.message ? e.message : 'Something went wrong. Please try again!');
@@ -208,16 +209,12 @@ export async function submitCopay(hooks: CopayHooks = {}): Promise<void> {
         if (VaskGbl.currentUser === user) (hooks.resetOrderDetails ?? defaultReset)();
       }, RESET_AFTER_CARD_MS);
     }
+  } finally {
     // The overlay ends with the payment; analytics do not hold it.
     running = false;
     if (cents > 0) hooks.setBusy?.(false);
-    await sendOrderConfirmed(order);
-  } finally {
-    if (running) {
-      running = false;
-      if (cents > 0) hooks.setBusy?.(false);
-    }
   }
+  await sendOrderConfirmed(order);
 }
 
 /** The Apple Pay payment of the current order's balance; throws on failure. */

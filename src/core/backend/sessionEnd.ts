@@ -12,7 +12,7 @@ export type SessionEndHandling = {
 let handling: SessionEndHandling | null = null;
 let ending = false;
 
-export function isSessionEndedError(e: unknown): boolean {
+function isSessionEndedError(e: unknown): boolean {
   return (
     typeof e === 'object' &&
     e !== null &&

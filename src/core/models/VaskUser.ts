@@ -304,8 +304,8 @@ export class VaskUser {
   /**
    * Makes the newest order that is not "delivered" the current order, or creates a new one.
    * A call made while another is in flight shares it, so two "new" orders are never created.
+   * With `saveNewOrder` false, a new order is left unsaved for the caller to save.
    */
-  /** With `saveNewOrder` false, a new order is left unsaved for the caller to save. */
   async getCurrentOrder(reload = false, { saveNewOrder = true } = {}): Promise<void> {
     if (!reload) return;
     if (this.currentOrderLoad) return this.currentOrderLoad;

@@ -7,6 +7,6 @@ export type {
   RouteName,
   ScreenNamesTree,
 } from './ScreenNames';
-export { goBack, navigate, navigationRef, replace } from './navigation';
+export { goBack, navigate, navigationRef, replace, shownRootRoute } from './navigation';
 export type { NavigationParams } from './navigation';
 export { isBackAction, useBackOverride } from './useBackOverride';

@@ -27,10 +27,11 @@ function isRootArea(name: string): boolean {
   return ROOT_AREAS.has(name) && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
 }
 
-/** Whether the named area is the one the root shows now: it is navigated inside, not rebuilt. */
-function isShownArea(name: string): boolean {
+/** The route the root shows now (an area, or the splash); undefined until the navigator is ready. */
+export function shownRootRoute(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
   const root = navigationRef.getRootState();
-  return root?.routes[root.index ?? 0]?.name === name;
+  return root?.routes[root.index ?? 0]?.name;
 }
 
 function openRootArea(name: string, params: NavigationParams): void {
@@ -55,7 +56,7 @@ function popNested(params: NavigationParams): NavigationParams {
  */
 export function navigate(name: RouteName, params: NavigationParams = {}): void {
   if (!navigationRef.isReady()) return;
-  if (isRootArea(name) && !isShownArea(name)) openRootArea(name, params);
+  if (isRootArea(name) && shownRootRoute() !== name) openRootArea(name, params);
   else navigationRef.navigate(name as string, popNested(params), { pop: true });
 }
 

@@ -3,15 +3,9 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef } from './navigation';
+import { shownRootRoute } from './navigation';
 
 type Action = Pick<NavigationAction, 'type'> & { payload?: unknown };
-
-/** The root area (log-in, onboarding, signed-in) the app shows now. */
-function shownArea(): string | undefined {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return root?.routes[root.index ?? 0]?.name;
-}
 
 /**
  * Whether the action that removes a screen is a way back. The browser's Back resets the root to
@@ -33,7 +27,7 @@ export function useBackOverride(onBack: () => void, enabled = true): void {
   useEffect(() => {
     if (!enabled) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
-      if (!isBackAction(e.data.action, shownArea())) return;
+      if (!isBackAction(e.data.action, shownRootRoute())) return;
       e.preventDefault();
       onBack();
     });

@@ -1,7 +1,7 @@
 // A time limit for our own web requests: a request that never answers ends as a failure, which
 // every caller already handles, instead of leaving its screen waiting for the rest of the run.
 
-export const REQUEST_TIME_LIMIT_MS = 15_000;
+const REQUEST_TIME_LIMIT_MS = 15_000;
 
 /**
  * Runs `work` (a fetch and the reading of its answer) with an abort signal; past `ms` the

@@ -12,7 +12,7 @@ import {
 } from '../../platform/push';
 import Parse from '../backend/BackendClient';
 import { log } from '../log';
-import { navigate, navigationRef, ScreenNames, type RouteName } from '../navigation';
+import { navigate, ScreenNames, shownRootRoute, type RouteName } from '../navigation';
 
 import { navigationFor, readAction, routeForAction } from './pushRouting';
 
@@ -25,12 +25,6 @@ export type PushDeps = {
   installationId: () => Promise<string>;
   registerDeviceToken: (params: { installationId: string; token: string; os: string }) => Promise<unknown>;
 };
-
-function rootRouteName(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? 0]?.name;
-}
 
 export function createPushNotifications(deps: PushDeps) {
   let held: string | null = null;
@@ -107,7 +101,7 @@ export const PushNotifications: PushNotificationsService = createPushNotificatio
     const [name, params] = navigationFor(route);
     navigate(name as RouteName, params);
   },
-  signedInAreaShown: () => rootRouteName() === ScreenNames.Home._name,
+  signedInAreaShown: () => shownRootRoute() === ScreenNames.Home._name,
   installationId: () => Parse._getInstallationId(),
   registerDeviceToken: (params) => Parse.Cloud.run('registerDeviceToken', params),
 });

@@ -1,37 +1,24 @@
 // The password-reset request; one second after the toast it returns to "Log In".
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonLabels, UserDialogs } from '../core/constants';
+import { ButtonLabels } from '../core/constants';
 import { goBack } from '../core/navigation';
 import ActionButton, { ActionButtonStyles } from '../ui/buttons/ActionButton';
-import { dodo } from '../ui/dodo';
 import TextInput from '../ui/inputs/TextInput';
 import { hmask } from '../ui/scaling';
 import Text from '../ui/Text';
 import { styles as theme } from '../ui/Theme';
+import { useResetRequest } from '../account/useResetRequest';
 import { logFailure, requestPasswordReset } from './authApi';
 import { authStyles, StepScreen } from './AuthLayout';
 import { resetAddress } from './loginRules';
 import { isBlank, SignupMessages } from './signupRules';
 
-export const RETURN_AFTER_RESET_MS = 1000;
-
 export function ResetPasswordScreen() {
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  // A request can outlast the button's lock: one at a time, and after a sent one only the return.
-  const requesting = useRef(false);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const resets = useResetRequest(goBack);
 
   const validateFields = (): boolean => {
     const ok = !isBlank(email);
@@ -40,21 +27,11 @@ export function ResetPasswordScreen() {
   };
 
   const onPressReset = async () => {
-    if (requesting.current || !validateFields()) return;
-    requesting.current = true;
-    try {
-      await requestPasswordReset(resetAddress(email));
-    } catch (e) {
-      logFailure('Reset Password', e);
-      requesting.current = false;
-      return;
-    }
-    if (!mounted.current) return;
-    dodo.success(UserDialogs.PasswordResetEmailSent);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      goBack();
-    }, RETURN_AFTER_RESET_MS);
+    if (resets.requesting() || !validateFields()) return;
+    await resets.send(
+      () => requestPasswordReset(resetAddress(email)),
+      (e) => logFailure('Reset Password', e),
+    );
   };
 
   return (
